@@ -1,0 +1,32 @@
+import type { DemoState } from '../state';
+import { coreActions } from './core';
+
+export interface ActionContext {
+  method: string;
+  query: URLSearchParams;
+  /** The decoded body of a POST, or an empty record for a GET. */
+  body: Record<string, unknown>;
+  state: DemoState;
+  origin: string;
+  config: DemoConfig;
+}
+
+export interface DemoConfig {
+  host: string;
+  port: number;
+  eventId: number;
+  clientId: number;
+  database: string;
+  serverToken: string;
+  oneSignalAppId: string;
+}
+
+/** An answer: a record to send as JSON, or a raw text body. */
+export type ActionResult = { json: unknown; status?: number } | { text: string; status?: number };
+
+export type ActionHandler = (ctx: ActionContext) => ActionResult;
+
+/** Every action the demo server answers, by name. */
+export const actions: Record<string, ActionHandler> = {
+  ...coreActions,
+};

@@ -1,0 +1,58 @@
+/** The event server's request convention, as the demo server reads and writes it. */
+
+export class ProtocolError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * A POST body: base64 text of a JSON text, one byte per character. Anything else is refused
+ * with 400: wrong alphabet or padding, bytes that are not JSON, JSON that is not a flat record.
+ */
+export function decodeBody(raw: string): Record<string, unknown> {
+  const text = raw.trim();
+  if (text === '' || text.length % 4 !== 0 || !BASE64.test(text)) {
+    throw new ProtocolError(400, 'body is not base64 text');
+  }
+  const json = Buffer.from(text, 'base64').toString('latin1');
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    throw new ProtocolError(400, 'body is not JSON');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ProtocolError(400, 'body is not a JSON record');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The `.dashboard-data` answer: a JSON string of the base64 of the document's Latin-1 bytes. */
+export function encodeStartupDocument(doc: unknown): string {
+  const json = JSON.stringify(doc);
+  for (const char of json) {
+    if (char.charCodeAt(0) > 0xff) throw new Error(`start-up document holds ${char}, above U+00FF`);
+  }
+  return JSON.stringify(Buffer.from(json, 'latin1').toString('base64'));
+}
+
+/** The action of an address: `e=api.<action>`. */
+export function actionOf(query: URLSearchParams): string | null {
+  const e = query.get('e');
+  return e && e.startsWith('api.') ? e.slice(4) : null;
+}
+
+/** Query parameters in the order they were sent, `e` left out. */
+export function orderedQuery(search: string): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const [key, value] of new URLSearchParams(search)) {
+    if (key !== 'e') pairs.push([key, value]);
+  }
+  return pairs;
+}

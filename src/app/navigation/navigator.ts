@@ -1,0 +1,183 @@
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createNgModule,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+import { AppService } from '../app.service';
+import { NavParams, PageEntry, UnknownPageError } from './page-entry';
+import { PAGE_REGISTRY } from './page-registry';
+import { PageStack } from './page-stack';
+
+interface LoadedPage {
+  readonly entry: PageEntry;
+  readonly component: Type<unknown>;
+  /** The page module's injector: it provides the page-local services. */
+  readonly injector: EnvironmentInjector;
+  readonly inputs: ReadonlySet<string>;
+}
+
+export interface PreparedPage {
+  readonly component: Type<unknown>;
+  readonly props: NavParams;
+}
+
+/** How the entry decision reads a guard's answer (permissions may be booleans, 0/1 or texts). */
+export function isEntryGranted(answer: unknown): boolean {
+  return answer === true || answer === 1 || answer === '1' || answer === 'true';
+}
+
+/**
+ * Opens pages by registry name: loads the page module on first use, asks the entry guard before
+ * the page is created, and hands the page to the stack with its parameters as inputs.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly appService = inject(AppService);
+  private readonly injector = inject(Injector);
+
+  private readonly entries = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));
+  private readonly loading = new Map<string, Promise<LoadedPage>>();
+  private readonly byComponent = new Map<Type<unknown>, LoadedPage>();
+  /** Open stacks: the root first, then each open modal's. */
+  private readonly stacks: PageStack[] = [];
+
+  get root(): PageStack {
+    const root = this.stacks[0];
+    if (!root) throw new Error('The root navigation stack is not attached yet');
+    return root;
+  }
+
+  /** The stack on top: the newest open modal's, or the root. */
+  get top(): PageStack {
+    return this.stacks[this.stacks.length - 1] ?? this.root;
+  }
+
+  entry(name: string): PageEntry | undefined {
+    return this.entries.get(name);
+  }
+
+  /** Loads a page's module once; rejects with UnknownPageError for a name not in the registry. */
+  load(name: string): Promise<LoadedPage> {
+    const entry = this.entries.get(name);
+    if (!entry) return Promise.reject(new UnknownPageError(name));
+    let loaded = this.loading.get(name);
+    if (!loaded) {
+      loaded = entry.load().then((moduleClass) => {
+        const moduleRef = createNgModule(moduleClass, this.environment);
+        const component = moduleClass.page;
+        const inputs = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName) ?? []);
+        const page: LoadedPage = { entry, component, injector: moduleRef.injector, inputs };
+        this.byComponent.set(component, page);
+        return page;
+      });
+      loaded.catch(() => this.loading.delete(name));
+      this.loading.set(name, loaded);
+    }
+    return loaded;
+  }
+
+  /** Loads the page and asks its entry guard; null when the guard refuses. */
+  async prepare(name: string, params: NavParams): Promise<PreparedPage | null> {
+    const page = await this.load(name);
+    if (page.entry.guard !== null && !isEntryGranted(await this.appService.getLoggedIn(page.entry.guard))) {
+      return null;
+    }
+    const props: NavParams = {};
+    for (const [key, value] of Object.entries(params)) {
+      if (page.inputs.has(key)) props[key] = value;
+    }
+    return { component: page.component, props };
+  }
+
+  /**
+   * Binds an ion-nav element to a PageStack. Pages on it are created with their page module's
+   * injector and can inject the PageStack that holds them.
+   */
+  attach(nav: HTMLIonNavElement, host: Injector, modal?: HTMLIonModalElement): PageStack {
+    const stack = new PageStack(this, nav, modal);
+    const elementInjector = Injector.create({
+      providers: [{ provide: PageStack, useValue: stack }],
+      parent: host,
+    });
+    const delegates = new Map<EnvironmentInjector, FrameworkDelegate>();
+    const owners = new WeakMap<HTMLElement, FrameworkDelegate>();
+    const delegateFor = (component: unknown): FrameworkDelegate => {
+      const environment = this.byComponent.get(component as Type<unknown>)?.injector ?? this.environment;
+      let delegate = delegates.get(environment);
+      if (!delegate) {
+        delegate = this.angularDelegate.create(environment, elementInjector);
+        delegates.set(environment, delegate);
+      }
+      return delegate;
+    };
+    nav.delegate = {
+      attachViewToDom: async (container, component, props, classes) => {
+        const delegate = delegateFor(component);
+        const element = await delegate.attachViewToDom(container, component, props, classes);
+        owners.set(element, delegate);
+        return element;
+      },
+      removeViewFromDom: async (container, element) => {
+        await owners.get(element)?.removeViewFromDom(container, element);
+        owners.delete(element);
+      },
+    };
+    nav.addEventListener('ionNavDidChange', () => this.showAddress());
+    this.stacks.push(stack);
+    return stack;
+  }
+
+  detach(stack: PageStack): void {
+    const index = this.stacks.indexOf(stack);
+    if (index > 0) this.stacks.splice(index, 1);
+    this.showAddress();
+  }
+
+  /** Presents a page as a modal holding its own stack; answers what the modal is dismissed with. */
+  async present<T>(name: string, params: NavParams): Promise<T | undefined> {
+    const prepared = await this.prepare(name, params);
+    if (!prepared) return undefined;
+    const { ModalStackHost } = await import('./modal-stack-host');
+    const modalController = this.injector.get(ModalController);
+    const modal = await modalController.create({
+      component: ModalStackHost,
+      componentProps: { rootComponent: prepared.component, rootProps: prepared.props },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Dismisses every open modal and makes `name` the only page of the root stack. */
+  async resetRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    for (const stack of this.stacks.slice(1).reverse()) await stack.dismiss();
+    return this.root.setRoot(name, params);
+  }
+
+  /** Hardware back button: pop the top stack, else close the top modal; false when nothing is left. */
+  async goBack(): Promise<boolean> {
+    const top = this.top;
+    if (await top.canGoBack()) return top.pop();
+    if (top.modal) return top.dismiss();
+    return false;
+  }
+
+  /** Keeps the browser's address showing the segment of the page on top. */
+  private async showAddress(): Promise<void> {
+    const view = await this.top.nav.getActive();
+    const page = view && this.byComponent.get(view.component as Type<unknown>);
+    if (!page) return;
+    const address = new URL(page.entry.segment, document.baseURI);
+    if (location.pathname !== address.pathname) history.replaceState(history.state, '', address.pathname);
+  }
+}

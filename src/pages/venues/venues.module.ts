@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+
+import { VenuesPage } from './venues.page';
+
+@NgModule({ imports: [VenuesPage] })
+export class VenuesPageModule {
+  static readonly page = VenuesPage;
+}

@@ -1,0 +1,164 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import * as globals from '../../app/globals';
+import { GlobalService } from '../../app/global.service';
+import { KeyValueStore } from '../../app/key-value-store';
+import { MemoryStore } from '../../testing/memory-store';
+import {
+  RequestError,
+  ServerApi,
+  buildAddress,
+  encodeBody,
+  encodeQueryValue,
+  formatData,
+} from './server-api';
+
+const decode = (b64: string) => atob(b64);
+const bytesOf = (b64: string) => Array.from(atob(b64), (c) => c.charCodeAt(0));
+
+describe('request address', () => {
+  it('appends the action and the parameters in order to the base address', () => {
+    expect(buildAddress(globals.eventUrl, 'contacts', { clientId: 0, eventId: 326 })).toBe(
+      `${globals.eventUrl}.contacts&clientId=0&eventId=326`,
+    );
+  });
+
+  it.each([
+    ['a&b', 'a%26b'],
+    ['a=b', 'a%3Db'],
+    ['a+b', 'a%2Bb'],
+    ['a b', 'a%20b'],
+    ['é', '%C3%A9'],
+    ['wow!', 'wow%21'],
+    ['a*b', 'a%2Ab'],
+    ["it's (x)", 'it%27s%20%28x%29'],
+    ['NDI=', 'NDI%3D'],
+    ['a/b+c=', 'a%2Fb%2Bc%3D'],
+    ['-._~', '-._~'],
+  ])('escapes %j as %s', (value, expected) => {
+    expect(encodeQueryValue(value)).toBe(expected);
+  });
+
+  it('lets the server read back a term that holds every special character', () => {
+    const term = 'a&b=c+d é !*';
+    const address = buildAddress('https://x.test/corvana/index.cfm?e=api', 'global-search', {
+      term,
+      eventId: 1,
+    });
+    const query = new URL(address).searchParams;
+    expect(query.get('e')).toBe('api.global-search');
+    expect(query.get('term')).toBe(term);
+    expect([...query.keys()]).toEqual(['e', 'term', 'eventId']);
+  });
+});
+
+describe('POST body encoding', () => {
+  it('keeps the key order and writes build ids as numbers', () => {
+    const body = encodeBody({ username: 'ada', password: 'pw', clientId: 0, eventId: 326 });
+    expect(decode(body)).toBe('{"username":"ada","password":"pw","clientId":0,"eventId":326}');
+  });
+
+  it('carries é as the single byte E9', () => {
+    const bytes = bytesOf(encodeBody({ note: 'é' }));
+    expect(bytes).toContain(0xe9);
+    expect(bytes).not.toContain(0xc3);
+  });
+
+  it.each([['€'], ['😀'], ['ĉ']])('refuses %s, above U+00FF', (text) => {
+    expect(() => encodeBody({ note: text })).toThrow(RequestError);
+  });
+
+  it('escapes only what JSON must escape', () => {
+    expect(decode(encodeBody({ t: 'a"b\\c\nd/é' }))).toBe('{"t":"a\\"b\\\\c\\nd/é"}');
+  });
+});
+
+describe('formatData', () => {
+  it.each([
+    ['null', {}],
+    ['false', {}],
+    ['0', {}],
+    ['""', {}],
+    ['[]', []],
+    ['{"data":{"a":1}}', { data: { a: 1 } }],
+    ['true', true],
+    ['"text"', 'text'],
+  ])('reads %s', (body, expected) => {
+    expect(formatData(body)).toEqual(expected);
+  });
+
+  it.each([[''], ['<html>'], ['{"a":']])('fails on %j', (body) => {
+    expect(() => formatData(body)).toThrow(RequestError);
+  });
+});
+
+describe('ApiClient', () => {
+  let http: HttpTestingController;
+  let api: ServerApi;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useClass: MemoryStore },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(ServerApi);
+    TestBed.inject(GlobalService).appSettings = {
+      eventUrl: 'https://settings.test/corvana/index.cfm?e=api',
+      serverToken: 'SETTINGS-TOKEN',
+      database: 'settingsdb',
+    } as never;
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends exactly the three headers on a GET, from the build settings', () => {
+    api.client({ base: 'build', headers: 'build' }).get('contacts', { clientId: 0 }).subscribe();
+    const req = http.expectOne(`${globals.eventUrl}.contacts&clientId=0`);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.keys().sort()).toEqual(['Content-Type', 'dsn', 'vt-id']);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('vt-id')).toBe(globals.serverToken);
+    expect(req.request.headers.get('dsn')).toBe(globals.database);
+    req.flush('{}');
+  });
+
+  it('takes the base address from the settings and the headers from where it is told', () => {
+    api.client({ base: 'settings', headers: 'settings' }).post('auth', { a: 1 }).subscribe();
+    const req = http.expectOne('https://settings.test/corvana/index.cfm?e=api.auth');
+    expect(req.request.headers.get('vt-id')).toBe('SETTINGS-TOKEN');
+    expect(req.request.headers.get('dsn')).toBe('settingsdb');
+    expect(req.request.body).toBe(btoa('{"a":1}'));
+    req.flush('null');
+  });
+
+  it('parses the answer text itself', async () => {
+    const answer = firstValueFrom(api.client({ base: 'build', headers: 'build' }).get('x'));
+    http.expectOne(() => true).flush('null');
+    expect(await answer).toEqual({});
+  });
+
+  it.each([
+    ['an empty body', '', 200, RequestError],
+    ['a body that is not JSON', 'oops', 200, RequestError],
+    ['status 500', '{"error":1}', 500, HttpErrorResponse],
+  ])('passes %s to the caller as an error', async (_label, body, status, errorType) => {
+    const answer = firstValueFrom(api.client({ base: 'build', headers: 'build' }).get('x'));
+    http.expectOne(() => true).flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+    await expect(answer).rejects.toBeInstanceOf(errorType);
+  });
+
+  it('does not send a body above U+00FF and reports it as an error', async () => {
+    const answer = firstValueFrom(
+      api.client({ base: 'build', headers: 'build' }).post('save-note', { note: '€' }),
+    );
+    await expect(answer).rejects.toMatchObject({ kind: 'encoding' });
+    http.expectNone(() => true);
+  });
+});

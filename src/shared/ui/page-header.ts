@@ -1,0 +1,80 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { PageStack } from '../../app/navigation/page-stack';
+
+/**
+ * A page's title bar: a back button while the page has one beneath it on its stack,
+ * otherwise the side-menu button; extra end buttons are projected.
+ */
+@Component({
+  selector: 'app-page-header',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (canGoBack()) {
+            <ion-button (click)="goBack()" aria-label="Back">
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            </ion-button>
+          } @else if (showMenu()) {
+            <ion-menu-button aria-label="Menu"></ion-menu-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end"><ng-content /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: ':host { display: contents; }',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeader implements AfterViewInit, OnDestroy {
+  readonly title = input('');
+  readonly showMenu = input(true);
+
+  protected readonly canGoBack = signal(false);
+  private readonly stack = inject(PageStack, { optional: true });
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private observer?: MutationObserver;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngAfterViewInit(): void {
+    // The stack marks a page that has one beneath it with "can-go-back" as it enters.
+    const page = (this.host.nativeElement as HTMLElement).closest('.ion-page');
+    if (!page) return;
+    const update = () => this.canGoBack.set(page.classList.contains('can-go-back'));
+    update();
+    this.observer = new MutationObserver(update);
+    this.observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  protected goBack(): void {
+    void this.stack?.pop();
+  }
+}
