@@ -2,35 +2,109 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnDestroy,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from './app.service';
+import { GlobalService } from './global.service';
+import * as globals from './globals';
+import { SidebarItem } from './models';
 import { Navigator } from './navigation/navigator';
-import { hideSplash, styleStatusBar } from '../shared/services/device-shell';
+import { PageStack } from './navigation/page-stack';
+import { AnalyticsTracker, PushService } from '../shared/services/device-services';
+import { hideSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
+import { EventBus } from '../shared/services/event-bus';
+import { initHostedDatabase } from '../shared/services/hosted-database';
+import { OneSignalService } from '../shared/services/onesignal.service';
+import { PageOpener } from '../shared/services/page-opener';
+import { resolveIcon } from '../shared/ui/icons';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void | Promise<unknown>): void };
 }
 
-/** The root: holds the root navigation stack and sets the first page from the stored flag. */
+export interface MenuEntry {
+  title: string;
+  icon: string;
+  open: () => void;
+}
+
+/** The fixed side menu of a speaker session. */
+export const SPEAKER_MENU: readonly { title: string; icon: string; page: string }[] = [
+  { title: 'Dashboard', icon: 'md-bookmark', page: 'DashboardPage' },
+  { title: 'Info', icon: 'md-information-circle', page: 'InfoBoothPage' },
+  { title: 'My Sessions', icon: 'md-list-box', page: 'SpeakerSessionsPage' },
+  { title: 'Venue', icon: 'md-image', page: 'VenuesPage' },
+  { title: 'Sponsors', icon: 'md-people', page: 'SponsorsPage' },
+  { title: 'Whats On', icon: 'md-alarm', page: 'WhatsOnPage' },
+];
+
+/**
+ * The root: the root navigation stack and the side menu beside it. The menu follows the stored
+ * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
+ * follows the stored sign-in flag.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav],
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly appService = inject(AppService);
+  private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(Navigator);
   private readonly injector = inject(Injector);
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventBus);
+  private readonly pageOpener = inject(PageOpener);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly push = inject(PushService);
+  private readonly analytics = inject(AnalyticsTracker);
   private readonly navRef = viewChild.required('rootNav', { read: ElementRef });
+
+  /** Attendee entries, from the start-up document. */
+  protected readonly pages = signal<SidebarItem[]>([]);
+  protected readonly isSpeaker = signal(false);
+  protected readonly menuesLoaded = signal(false);
+  protected readonly platform = Capacitor.getPlatform();
+  protected readonly speakerMenu = SPEAKER_MENU;
+  protected readonly resolveIcon = resolveIcon;
+
+  private rootStack?: PageStack;
 
   private readonly onBackButton = (event: Event) => {
     const { register } = (event as BackButtonEvent).detail;
@@ -48,17 +122,36 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     document.addEventListener('ionBackButton', this.onBackButton);
+    this.appService
+      .getIsSpeaker()
+      .then((speaker) => (speaker ? this.setSpeakerMenu() : this.setAttendeeMenu()));
+
+    const destroyRef = inject(DestroyRef);
+    this.events
+      .subscribe('usertype:attendee')
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => {
+        this.setAttendeeMenu();
+        if (isDevice()) this.getOneSignalPlayerId();
+      });
+    this.events
+      .subscribe('usertype:speaker')
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => {
+        this.setSpeakerMenu();
+        if (isDevice()) this.getOneSignalPlayerId();
+      });
   }
 
   ngAfterViewInit(): void {
-    const root = this.navigator.attach(this.navRef().nativeElement, this.injector);
-    this.platformReady();
+    this.rootStack = this.navigator.attach(this.navRef().nativeElement, this.injector);
+    this.initializeApp();
     this.appService
       .getLoggedIn()
       .then((flag) => {
         const signedIn = flag === true;
         this.appService.setLoggedIn(signedIn);
-        return root.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
+        return this.rootStack?.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
       })
       .then(() => performance.mark('first-page-shown'))
       .catch((error: unknown) => console.error(error));
@@ -68,8 +161,84 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     document.removeEventListener('ionBackButton', this.onBackButton);
   }
 
-  private platformReady(): void {
+  /** Platform readiness: status bar, splash, device services, the hosted database client. */
+  initializeApp(): void {
     styleStatusBar().catch(() => undefined);
     hideSplash().catch(() => undefined);
+    if (isDevice()) {
+      try {
+        this.startGoogleAnalytics();
+        this.startOneSignal();
+        this.getOneSignalPlayerId();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
+  }
+
+  setAttendeeMenu(): void {
+    this.appService.getAppData().then((doc) => {
+      const sidebar = doc?.data?.attendeeSidebar;
+      this.pages.set(Array.isArray(sidebar) ? sidebar : []);
+      this.menuesLoaded.set(true);
+      this.isSpeaker.set(false);
+    });
+  }
+
+  setSpeakerMenu(): void {
+    this.menuesLoaded.set(true);
+    this.isSpeaker.set(true);
+  }
+
+  protected openPage(item: SidebarItem): void {
+    void this.menu.close();
+    if (this.rootStack) void this.pageOpener.open(item.component, this.rootStack);
+  }
+
+  protected openSpeakerPage(name: string): void {
+    void this.menu.close();
+    this.rootStack?.push(name).catch((error: unknown) => console.error(error));
+  }
+
+  /** Ends the session; the sign-in page becomes the only page, so back cannot reach the old user's pages. */
+  async logout(): Promise<void> {
+    await this.appService.clearSession();
+    await this.menu.close();
+    await this.navigator.resetRoot('LoginPage');
+  }
+
+  startGoogleAnalytics(): void {
+    const trackerId = this.globalService.getSettings()?.googleAnalyticsKey;
+    this.analytics
+      .start(trackerId)
+      .then(() => this.analytics.trackView('test'))
+      .catch((error: unknown) => console.error('Error starting GoogleAnalytics', error));
+  }
+
+  startOneSignal(): void {
+    try {
+      this.push
+        .start(globals.oneSignalAppId, (notification) => console.log(JSON.stringify(notification)))
+        .catch(() => console.error('one signal died'));
+    } catch {
+      console.error('one signal died');
+    }
+  }
+
+  getOneSignalPlayerId(): void {
+    Promise.all([this.push.getState(), this.appService.getRegistration()])
+      .then(([state, registration]) => {
+        const playerId = state?.subscriptionStatus?.userId;
+        // A report without a player id would carry a missing key: wait for a later start or sign-in.
+        if (!registration || !playerId) return;
+        this.oneSignal
+          .savePlayerId(registration.reg_id, playerId, JSON.stringify(state), registration.role)
+          .subscribe({
+            next: (answer) => console.log('saved onesignal', JSON.stringify(answer)),
+            error: (error: unknown) => console.error('saving the push player id failed', error),
+          });
+      })
+      .catch((error: unknown) => console.error(error));
   }
 }

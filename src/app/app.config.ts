@@ -6,9 +6,15 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
+import {
+  AnalyticsTracker,
+  BrowserAnalyticsTracker,
+  BrowserPushService,
+  PushService,
+} from '../shared/services/device-services';
 import { GlobalService } from './global.service';
+import { provideIonic } from './ionic-providers';
 import { KeyValueStore, createDeviceStore } from './key-value-store';
 import { AppProviderFactory } from './startup';
 
@@ -16,9 +22,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: KeyValueStore, useFactory: createDeviceStore },
     { provide: ErrorHandler, useClass: ErrorHandler },
+    { provide: PushService, useClass: BrowserPushService },
+    { provide: AnalyticsTracker, useClass: BrowserAnalyticsTracker },
     provideAppInitializer(() => AppProviderFactory(inject(GlobalService))()),
   ],
 };

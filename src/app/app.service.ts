@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppData, PagePermissions, RegistrationRecord, SpeakerAccountRecord } from './models';
 import { KeyValueStore } from './key-value-store';
+import { tokenVault } from '../shared/services/token-vault';
 
 /**
  * The session store and page guard. Every store operation goes through one promise chain, so
@@ -31,6 +32,7 @@ export class AppService {
   clearSession(): Promise<void> {
     this.run((s) => s.remove('registration'));
     this.run((s) => s.remove('appToken'));
+    if (tokenVault.available()) this.run(() => tokenVault.remove().catch(() => undefined));
     this.run((s) => s.set('isLoggedIn', false));
     this.run((s) => s.remove('isSpeaker'));
     this.run((s) => s.remove('speaker'));
@@ -101,11 +103,14 @@ export class AppService {
     return this.getSpeakerData().then((text) => parseRecord<SpeakerAccountRecord>(text, 'speaker_id'));
   }
 
+  /** On a device the token goes to the platform's secure storage; in a browser to the store. */
   setAppToken(token: unknown): Promise<void> {
+    if (tokenVault.available()) return this.run(() => tokenVault.save(token));
     return this.run((s) => s.set('appToken', token)).then(() => undefined);
   }
 
   getAppToken(): Promise<unknown> {
+    if (tokenVault.available()) return this.run(() => tokenVault.read());
     return this.run((s) => s.get('appToken'));
   }
 }

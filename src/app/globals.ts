@@ -12,9 +12,8 @@ export const oneSignalAppId: string = buildSettings.oneSignalAppId;
  * E-mail check: a local part of letters, digits and !#$%&'*+/=?^_`{|}~.- (dots anywhere),
  * one "@", and one or more dot-separated labels that begin and end with a letter or digit.
  */
-// eslint-disable-next-line no-useless-escape
 export const EMAIL_REGEXP =
-  /^[a-z0-9!#$%&'*+\/=?^_`{|}~.-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/i;
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/i;
 
 /** Console logging used by the error handlers of a few requests; arguments go through unchanged. */
 export const cl = (...args: unknown[]): void => console.log(...args);

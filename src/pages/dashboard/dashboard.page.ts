@@ -1,11 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { GlobalService } from '../../app/global.service';
+import {
+  DashboardBanner,
+  DashboardCallout,
+  DashboardMenu,
+  DashboardSpotlight,
+  DashboardTile,
+  VenueMap,
+} from '../../app/models';
+import { PageStack } from '../../app/navigation/page-stack';
+import { ImageViewer } from '../../shared/services/image-viewer';
+import { PageOpener } from '../../shared/services/page-opener';
+import { CarouselDirective } from '../../shared/ui/carousel.directive';
+import { resolveIcon } from '../../shared/ui/icons';
+import { PageHeader } from '../../shared/ui/page-header';
 
+/** The fixed tiles of a speaker's dashboard. */
+export const SPEAKER_STRIP: readonly DashboardTile[] = [
+  { title: 'Facebook', icon: 'logo-facebook', page: 'FacebookPage' },
+  { title: 'Twitter', icon: 'logo-twitter', page: 'TwitterPage' },
+  { title: 'Venue', icon: 'md-map', page: 'VenuesPage' },
+  { title: 'Sponsors', icon: 'md-contacts', page: 'SponsorsPage' },
+];
+export const SPEAKER_ROWS: readonly (readonly DashboardTile[])[] = [
+  [
+    { title: 'Whats On', icon: 'md-megaphone', page: 'WhatsOnPage' },
+    { title: 'My Sessions', icon: 'md-list-box', page: 'SpeakerSessionsPage' },
+    { title: 'Info', icon: 'md-information-circle', page: 'InfoBoothPage' },
+  ],
+  [{ title: 'Game Master', icon: 'md-barcode', page: 'GameMasterPage' }],
+];
+
+/** A switch of a callout entry is on only when it is the number 1. */
+export const isOn = (value: unknown): boolean => value === 1;
+
+interface DashboardContent {
+  strip: readonly DashboardTile[];
+  rows: readonly (readonly DashboardTile[])[];
+  banners: DashboardBanner[];
+  callout: DashboardCallout[];
+  spotlight: DashboardSpotlight[];
+  venueMaps: VenueMap[];
+}
+
+const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+
+/** The home page: banners, tiles, callouts, spotlights and venue maps from the start-up document. */
 @Component({
   selector: 'page-dashboard',
-  template: `<app-plain-page title="DashboardPage" />`,
-  imports: [PlainPage],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [PageHeader, IonContent, IonButton, IonIcon, IonFooter, IonToolbar, CarouselDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardPage {}
+export class DashboardPage {
+  private readonly appService = inject(AppService);
+  private readonly globalService = inject(GlobalService);
+  private readonly stack = inject(PageStack);
+  private readonly menu = inject(MenuController);
+  private readonly pageOpener = inject(PageOpener);
+  private readonly imageViewer = inject(ImageViewer);
+  private readonly bannerCarousel = viewChild<CarouselDirective>('banners');
+
+  protected readonly eventDesc: string;
+  protected readonly eventName: string;
+  protected readonly bannerHeight: string;
+  protected readonly content = signal<DashboardContent | null>(null);
+  protected readonly bannerCount = computed(() => this.content()?.banners.length ?? 0);
+  protected readonly resolveIcon = resolveIcon;
+  protected readonly isOn = isOn;
+
+  constructor() {
+    const settings = this.globalService.getSettings();
+    this.eventDesc = settings?.eventDesc ?? '';
+    this.eventName = settings?.eventName ?? '';
+    this.bannerHeight = settings?.dashboardBannerHeight ?? '';
+    this.load();
+  }
+
+  /** Reads the role, then the document, once; image addresses are joined on this page's own copy. */
+  private async load(): Promise<void> {
+    const isSpeaker = await this.appService.getIsSpeaker();
+    const doc = await this.appService.getAppData();
+    if (!doc?.data) return;
+    const files = this.globalService.getSettings()?.appFilesUrl ?? '';
+    const join = (name: unknown) => `${files}/${name}`;
+    const data = doc.data;
+    const menu: DashboardMenu =
+      data.attendeeMenu && typeof data.attendeeMenu === 'object' ? data.attendeeMenu : {};
+    this.content.set({
+      strip: isSpeaker ? SPEAKER_STRIP : list(menu.featureRow),
+      rows: isSpeaker ? SPEAKER_ROWS : [list(menu.row1), list(menu.row2), list(menu.row3), list(menu.row4)],
+      banners: list(data.banners).map((b) => ({ ...b, banner: join(b.banner) })),
+      callout: list(data.callout).map((c) => ({ ...c, img_url: join(c.img_url) })),
+      spotlight: list(data.spotlight).map((s) => ({ ...s, img_url: join(s.img_url) })),
+      venueMaps: list(data.venueMaps).map((m) => ({ ...m, map: join(m.map) })),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.bannerCarousel()?.resume();
+  }
+
+  ionViewWillLeave(): void {
+    this.bannerCarousel()?.pause();
+  }
+
+  goToPage(_event: Event | null, name: string): void {
+    void this.menu.close();
+    void this.pageOpener.open(name, this.stack);
+  }
+
+  goToMap(image: string, title: string): void {
+    void this.imageViewer.open([{ src: image, alt: title }]);
+  }
+
+  openAlerts(): void {
+    this.stack.present('AlertsModalPage').catch((error: unknown) => console.error(error));
+  }
+
+  searchApp(): void {
+    this.stack.present('EventSearchPage').catch((error: unknown) => console.error(error));
+  }
+
+  openHelp(): void {
+    this.stack.push('HelpModalPage').catch((error: unknown) => console.error(error));
+  }
+}

@@ -1,11 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { call, card, mail } from 'ionicons/icons';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { GlobalService } from '../../app/global.service';
+import { RegistrationRecord } from '../../app/models';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageHeader } from '../../shared/ui/page-header';
 
+/** The signed-in attendee's own record, and "Logout". */
 @Component({
   selector: 'page-my-profile',
-  template: `<app-plain-page title="MyProfilePage" />`,
-  imports: [PlainPage],
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+  imports: [PageHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyProfilePage {}
+export class MyProfilePage {
+  private readonly appService = inject(AppService);
+  private readonly navigator = inject(Navigator);
+  private readonly menu = inject(MenuController);
+
+  protected readonly loaded = signal(false);
+  protected readonly record = signal<RegistrationRecord | null>(null);
+  protected readonly profilePic: string;
+  protected readonly background: string;
+
+  constructor() {
+    addIcons({ mail, card, call });
+    const settings = inject(GlobalService).getSettings();
+    this.profilePic = settings?.defaultProfilePic ?? '';
+    this.background = settings?.defaultProfileBackground ?? '';
+    this.appService.getRegistration().then((record) => {
+      this.record.set(record);
+      this.loaded.set(true);
+    });
+  }
+
+  /** Ends the session; the sign-in page becomes the only page, so back cannot show this user's pages. */
+  async logout(): Promise<void> {
+    await this.appService.clearSession();
+    await this.menu.close();
+    await this.navigator.resetRoot('LoginPage');
+  }
+}

@@ -27,7 +27,7 @@ export interface RequestOptions {
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
-export type RequestErrorKind = 'encoding' | 'parse' | 'timeout';
+export type RequestErrorKind = 'encoding' | 'parse' | 'timeout' | 'insecure';
 
 /** A failure that the app itself detects (HTTP failures arrive as Angular's HttpErrorResponse). */
 export class RequestError extends Error {
@@ -86,6 +86,17 @@ export function formatData<T = unknown>(text: string): T {
     return {} as T;
   }
   return value as T;
+}
+
+/** Credentials travel only over https, or to this device itself (the demo server). */
+export function isSecureAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
 }
 
 /** Error pass-through: the failure reaches the caller unchanged. */

@@ -30,7 +30,7 @@ import { PageStack } from '../../app/navigation/page-stack';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (canGoBack()) {
+          @if (allowBack() && canGoBack()) {
             <ion-button (click)="goBack()" aria-label="Back">
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
@@ -50,6 +50,8 @@ import { PageStack } from '../../app/navigation/page-stack';
 export class PageHeader implements AfterViewInit, OnDestroy {
   readonly title = input('');
   readonly showMenu = input(true);
+  /** False for pages that never show a back button, even when pushed. */
+  readonly allowBack = input(true);
 
   protected readonly canGoBack = signal(false);
   private readonly stack = inject(PageStack, { optional: true });

@@ -1,11 +1,189 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../../shared/ui/plain-page';
+import { AppService } from '../../../app/app.service';
+import { GlobalService } from '../../../app/global.service';
+import { cl } from '../../../app/globals';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { BrowserOpener } from '../../../shared/services/browser-opener';
+import { EventBus } from '../../../shared/services/event-bus';
+import { describeRequestError } from '../../../shared/services/server-api';
+import { Feedback } from '../../../shared/ui/feedback';
+import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
 
+type Role = 'attendee' | 'speaker';
+
+/** The sign-in screen: the attendee form and the speaker ("Game Master") form. */
 @Component({
   selector: 'page-login',
-  template: `<app-plain-page title="LoginPage" />`,
-  imports: [PlainPage],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  providers: [AuthService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly appService = inject(AppService);
+  private readonly globalService = inject(GlobalService);
+  private readonly authService = inject(AuthService);
+  private readonly stack = inject(PageStack);
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventBus);
+  private readonly feedback = inject(Feedback);
+  private readonly browser = inject(BrowserOpener);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly loaded = signal(false);
+  protected readonly showAttendeeLogin = signal(true);
+  protected readonly showSpeakerLogin = signal(false);
+  protected readonly hasSpeakerLogin = signal(false);
+  protected readonly aboutConference = signal('');
+  protected readonly logoUrl = signal('');
+  protected readonly eventName = signal('');
+  protected readonly busy = signal(false);
+
+  private readonly fb = inject(FormBuilder).nonNullable;
+  readonly loginForm = this.fb.group({
+    email: ['', Validators.required],
+    password: ['', [Validators.required, Validators.minLength(2)]],
+  });
+  readonly loginSpeakerForm = this.fb.group({
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  /** The start-up load that runs after a logout; a sign-in waits for it. */
+  private reloading: Promise<unknown> | null = null;
+
+  constructor() {
+    addIcons({ informationCircle });
+    void this.menu.enable(false);
+    this.appService.getAppData().then((doc) => {
+      this.loaded.set(true);
+      if (doc) {
+        this.showLogo(doc.data?.appLogo);
+        return;
+      }
+      this.reloading = this.globalService
+        .setSettings()
+        .then(() => this.appService.getAppData())
+        .then((reloaded) => this.showLogo(reloaded?.data?.appLogo))
+        .catch((error: unknown) =>
+          cl('The start-up document could not be fetched again', describeRequestError(error)),
+        )
+        .finally(() => (this.reloading = null));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    const settings = this.globalService.getSettings();
+    this.hasSpeakerLogin.set(!!settings?.hasSpeakerLogin);
+    this.aboutConference.set(typeof settings?.aboutConference === 'string' ? settings.aboutConference : '');
+    this.eventName.set(settings?.eventName ?? '');
+    this.appService.getLoggedIn().then((flag) => {
+      if (flag === true) {
+        void this.menu.enable(true);
+        void this.stack.setRoot('DashboardPage');
+      } else {
+        this.loaded.set(true);
+      }
+    });
+  }
+
+  speakerLogin(): void {
+    this.switchForm('speaker');
+  }
+
+  AttendeeLogin(): void {
+    this.switchForm('attendee');
+  }
+
+  async login(): Promise<void> {
+    if (this.loginForm.invalid) {
+      await this.presentAlert('Reg ID & password can not be blank');
+      return;
+    }
+    const { email, password } = this.loginForm.getRawValue();
+    await this.signIn('attendee', () => this.authService.processLogin(email, password));
+  }
+
+  async loginSpeaker(): Promise<void> {
+    if (this.loginSpeakerForm.invalid) {
+      await this.presentAlert('Username & password can not be blank');
+      return;
+    }
+    const { email, password } = this.loginSpeakerForm.getRawValue();
+    await this.signIn('speaker', () => this.authService.processSpeakerLogin(email, password));
+  }
+
+  forgot(showSpeaker = false): void {
+    this.stack.push('ForgotPage', { showSpeaker }).catch((error: unknown) => console.error(error));
+  }
+
+  goToAbout(): void {
+    void this.browser.open(this.aboutConference());
+  }
+
+  scrollToBottom(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(0));
+  }
+
+  presentAlert(title: string, message?: string): Promise<unknown> {
+    return this.feedback.alert(title, message, ['OK']);
+  }
+
+  private switchForm(role: Role): void {
+    const spinner = this.feedback.spinner({ spinner: 'crescent' });
+    setTimeout(() => spinner.close(), 500);
+    this.showAttendeeLogin.set(role === 'attendee');
+    this.showSpeakerLogin.set(role === 'speaker');
+  }
+
+  private async signIn(role: Role, send: () => ReturnType<AuthService['processLogin']>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const spinner = this.feedback.spinner({ spinner: 'crescent' });
+    let answer: AuthAnswer;
+    try {
+      // After a logout the start-up document is being fetched again: the dashboard and the menu need it.
+      if (this.reloading) await this.reloading;
+      answer = await firstValueFrom(send());
+    } catch (error) {
+      cl('Sign-in request failed', describeRequestError(error));
+      spinner.close();
+      this.busy.set(false);
+      await this.presentAlert('Login failed', describeRequestError(error));
+      return;
+    }
+    const record = role === 'attendee' ? answer?.data?.registration?.[0] : answer?.data?.speaker?.[0];
+    if (!isAccepted(answer) || !record || typeof record !== 'object') {
+      spinner.close();
+      this.busy.set(false);
+      await this.presentAlert('Login failed, please try again');
+      return;
+    }
+    record.role = role;
+    if (role === 'attendee') this.authService.startSession(answer);
+    else this.authService.startSpeakerSession(answer);
+    spinner.close();
+    void this.menu.enable(true);
+    this.events.publish(role === 'attendee' ? 'usertype:attendee' : 'usertype:speaker', true);
+    await this.stack.setRoot('DashboardPage');
+  }
+
+  private showLogo(appLogo: { logo: string }[] | undefined): void {
+    const logos = Array.isArray(appLogo) && appLogo.length > 0 ? appLogo : [{ logo: '' }];
+    const logo = logos[0]?.logo;
+    this.logoUrl.set(logo ? `${this.globalService.getSettings()?.appFilesUrl}/${logo}` : '');
+  }
+}

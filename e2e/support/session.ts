@@ -1,0 +1,33 @@
+import { Page, expect } from '@playwright/test';
+
+import { openApp } from './demo';
+
+/** Demo credentials of the stand-in event server (also in the README). */
+export const DEMO_ATTENDEE = { username: 'ada@example.org', password: 'conference' };
+export const DEMO_SPEAKER = { username: 'gamemaster', password: 'conference' };
+
+/** Opens the app and signs in as the demo attendee; resolves on the dashboard. */
+export async function signInAsAttendee(page: Page): Promise<void> {
+  await openApp(page);
+  const form = page.locator('form.attendee-form');
+  await form.getByLabel('Email').fill(DEMO_ATTENDEE.username);
+  await form.getByLabel('Password').fill(DEMO_ATTENDEE.password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.locator('page-dashboard')).toBeVisible();
+}
+
+/** Opens the app and signs in as the demo speaker ("Game Master"); resolves on the dashboard. */
+export async function signInAsSpeaker(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('Game Master Login').click();
+  const form = page.locator('form.speaker-form');
+  await form.getByLabel('Username').fill(DEMO_SPEAKER.username);
+  await form.getByLabel('Password').fill(DEMO_SPEAKER.password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.locator('page-dashboard')).toBeVisible();
+}
+
+/** The page on top of the root stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
+}

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Lint, build, unit tests, end-to-end tests; ends with the line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+rm -rf reports && mkdir -p reports
+status=0
+
+node scripts/build-settings.mjs || exit 1
+npm run --silent lint || status=1
+npx ng build || { echo "build failed"; exit 1; }
+npx ng test --watch=false || status=1
+npx playwright test || status=1
+
+node scripts/summarise-tests.mjs || status=1
+exit $status

@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+
+export interface ViewerImage {
+  src: string;
+  alt?: string;
+}
+
+function measure(image: ViewerImage): Promise<{ src: string; alt?: string; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const probe = new Image();
+    const done = () =>
+      resolve({
+        src: image.src,
+        alt: image.alt,
+        width: probe.naturalWidth || 1200,
+        height: probe.naturalHeight || 800,
+      });
+    probe.onload = done;
+    probe.onerror = done;
+    probe.src = image.src;
+  });
+}
+
+let stylesLoaded: Promise<void> | null = null;
+
+/** Its stylesheet is a separate bundle, loaded the first time the viewer opens. */
+function loadStyles(): Promise<void> {
+  stylesLoaded ??= new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = 'photoswipe.css';
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.append(link);
+  });
+  return stylesLoaded;
+}
+
+/** The full-screen image viewer (PhotoSwipe): pinch to zoom, swipe between images, close control. */
+@Injectable({ providedIn: 'root' })
+export class ImageViewer {
+  async open(images: ViewerImage[], index = 0): Promise<void> {
+    if (images.length === 0) return;
+    const [{ default: PhotoSwipe }, dataSource] = await Promise.all([
+      import('photoswipe'),
+      Promise.all(images.map(measure)),
+      loadStyles(),
+    ]);
+    const viewer = new PhotoSwipe({ dataSource, index, bgOpacity: 0.95, showHideAnimationType: 'fade' });
+    viewer.init();
+  }
+}
