@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { ActionResult, DemoConfig, actions } from './actions/index';
+import { applyScale } from './actions/programme';
 import { ProtocolError, actionOf, decodeBody, orderedQuery } from './protocol';
 import { DemoState, Fault, LoggedRequest } from './state';
 
@@ -207,7 +208,7 @@ export class DemoServer {
     res.end(text);
   }
 
-  /** Test controls: the request log, reset, faults and delays. */
+  /** Test controls: the request log, reset, faults, delays and the programme's size. */
   private async handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = `${req.method} ${url.pathname}`;
     const readJson = async () => JSON.parse((await readBody(req)) || '{}');
@@ -229,6 +230,11 @@ export class DemoServer {
         const { action, delayMs } = (await readJson()) as { action: string; delayMs: number };
         this.state.delays.set(action, delayMs);
         return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /__demo/scale': {
+        // A larger programme and personal schedule, for benchmarks; a reset restores the demo.
+        const answer = applyScale(this.state, await readJson());
+        return sendJson(res, answer.ok ? 200 : 400, answer);
       }
       default:
         return sendJson(res, 404, { error: 'unknown control' });

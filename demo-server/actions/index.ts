@@ -1,5 +1,7 @@
 import type { DemoState } from '../state';
+import { authActions } from './auth';
 import { coreActions } from './core';
+import { programmeActions } from './programme';
 
 export interface ActionContext {
   method: string;
@@ -29,4 +31,6 @@ export type ActionHandler = (ctx: ActionContext) => ActionResult;
 /** Every action the demo server answers, by name. */
 export const actions: Record<string, ActionHandler> = {
   ...coreActions,
+  ...authActions,
+  ...programmeActions,
 };

@@ -2,6 +2,8 @@ import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 
+import { loadStylesheet } from './lazy-styles';
+
 export interface CarouselOptions {
   /** Milliseconds between slides; no autoplay when absent. */
   autoplayMs?: number;
@@ -18,12 +20,17 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject(ElementRef<HTMLElement>);
   private swiper?: Swiper;
 
+  constructor() {
+    void loadStylesheet('swiper.css');
+  }
+
   ngAfterViewInit(): void {
     const options = this.appCarousel();
     const element = this.host.nativeElement as HTMLElement;
     this.swiper = new Swiper(element, {
       modules: [Autoplay, Pagination],
-      loop: options.loop ?? true,
+      // Wraps from the last slide to the first; unlike loop mode it works with two slides.
+      rewind: options.loop ?? true,
       effect: 'slide',
       a11y: { enabled: false },
       pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), type: 'progressbar' },
