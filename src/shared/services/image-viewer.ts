@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { loadStylesheet } from '../ui/lazy-styles';
+
 export interface ViewerImage {
   src: string;
   alt?: string;
@@ -21,20 +23,6 @@ function measure(image: ViewerImage): Promise<{ src: string; alt?: string; width
   });
 }
 
-let stylesLoaded: Promise<void> | null = null;
-
-/** Its stylesheet is a separate bundle, loaded the first time the viewer opens. */
-function loadStyles(): Promise<void> {
-  stylesLoaded ??= new Promise((resolve) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = 'photoswipe.css';
-    link.onload = () => resolve();
-    link.onerror = () => resolve();
-    document.head.append(link);
-  });
-  return stylesLoaded;
-}
 
 /** The full-screen image viewer (PhotoSwipe): pinch to zoom, swipe between images, close control. */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +32,7 @@ export class ImageViewer {
     const [{ default: PhotoSwipe }, dataSource] = await Promise.all([
       import('photoswipe'),
       Promise.all(images.map(measure)),
-      loadStyles(),
+      loadStylesheet('photoswipe.css'),
     ]);
     const viewer = new PhotoSwipe({ dataSource, index, bgOpacity: 0.95, showHideAnimationType: 'fade' });
     viewer.init();
