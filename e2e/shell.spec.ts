@@ -180,6 +180,7 @@ test.describe('speaker session', () => {
       'Info',
       'Game Master',
     ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/dashboard-speaker.png' });
     await page.locator('page-dashboard').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu ion-item ion-label')).toHaveText([
