@@ -7,7 +7,7 @@ test.describe('start-up', () => {
     consoleErrors,
   }) => {
     await openApp(page);
-    await expect(page.locator('ion-title', { hasText: 'LoginPage' })).toBeVisible();
+    await expect(page.locator('page-login')).toBeVisible();
 
     for (const action of ['contacts', 'dashboard-data']) {
       const [request] = await demo.requests(action);
@@ -37,7 +37,7 @@ test.describe('start-up', () => {
 
     await demo.clearFaults();
     await retry.click();
-    await expect(page.locator('ion-title', { hasText: 'LoginPage' })).toBeVisible();
+    await expect(page.locator('page-login')).toBeVisible();
     await expect(retry).toHaveCount(0);
   });
 

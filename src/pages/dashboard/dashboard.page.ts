@@ -51,7 +51,9 @@ interface DashboardContent {
   venueMaps: VenueMap[];
 }
 
-const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+/** A list of records from the document; anything else counts as empty, entries that are not records are skipped. */
+const list = <T>(value: T[] | undefined | null): T[] =>
+  Array.isArray(value) ? value.filter((item) => !!item && typeof item === 'object') : [];
 
 /** The home page: banners, tiles, callouts, spotlights and venue maps from the start-up document. */
 @Component({

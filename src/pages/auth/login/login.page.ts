@@ -178,7 +178,13 @@ export class LoginPage {
     spinner.close();
     void this.menu.enable(true);
     this.events.publish(role === 'attendee' ? 'usertype:attendee' : 'usertype:speaker', true);
-    await this.stack.setRoot('DashboardPage');
+    try {
+      await this.stack.setRoot('DashboardPage');
+    } catch (error) {
+      console.error('The dashboard could not be opened', error instanceof Error ? error.message : error);
+    } finally {
+      this.busy.set(false);
+    }
   }
 
   private showLogo(appLogo: { logo: string }[] | undefined): void {
