@@ -105,6 +105,17 @@ test.describe('attendee session', () => {
     await expect(rootPages(page)).toHaveCount(1);
   });
 
+  test('a venue map button opens the full-screen viewer on that map', async ({ page, demo }) => {
+    void demo;
+    await signInAsAttendee(page);
+    await page.locator('page-dashboard .venue-maps').getByRole('button', { name: 'Level 2' }).click();
+    const viewer = page.locator('.pswp');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('img.pswp__img').first()).toHaveAttribute('src', /\/files\/map-level-2\.svg$/);
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+  });
+
   test('the same page twice stacks two pages, back returns to the first, the address follows the top page', async ({
     page,
     demo,
