@@ -31,7 +31,7 @@ import * as globals from './globals';
 import { SidebarItem } from './models';
 import { Navigator } from './navigation/navigator';
 import { PageStack } from './navigation/page-stack';
-import { AnalyticsTracker, PushService } from '../shared/services/device-services';
+import { AnalyticsTracker, PushService, playerIdOf } from '../shared/services/device-services';
 import { hideSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
 import { EventBus } from '../shared/services/event-bus';
 import { initHostedDatabase } from '../shared/services/hosted-database';
@@ -105,6 +105,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly resolveIcon = resolveIcon;
 
   private rootStack?: PageStack;
+  /** Set while a player id report waits for the push service to assign the id. */
+  private stopWaitingForPlayerId?: () => void;
 
   private readonly onBackButton = (event: Event) => {
     const { register } = (event as BackButtonEvent).detail;
@@ -178,12 +180,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   setAttendeeMenu(): void {
-    this.appService.getAppData().then((doc) => {
-      const sidebar = doc?.data?.attendeeSidebar;
-      this.pages.set(Array.isArray(sidebar) ? sidebar : []);
-      this.menuesLoaded.set(true);
-      this.isSpeaker.set(false);
-    });
+    this.appService
+      .getAppData()
+      .catch(() => null)
+      .then((doc) => {
+        const sidebar = doc?.data?.attendeeSidebar;
+        this.pages.set(
+          Array.isArray(sidebar) ? sidebar.filter((item) => !!item && typeof item === 'object') : [],
+        );
+        this.menuesLoaded.set(true);
+        this.isSpeaker.set(false);
+      });
   }
 
   setSpeakerMenu(): void {
@@ -229,11 +236,19 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   getOneSignalPlayerId(): void {
     Promise.all([this.push.getState(), this.appService.getRegistration()])
       .then(([state, registration]) => {
-        const playerId = state?.subscriptionStatus?.userId;
-        // A report without a player id would carry a missing key: wait for a later start or sign-in.
-        if (!registration || !playerId) return;
+        if (!registration) return;
+        const playerId = playerIdOf(state);
+        if (!playerId) {
+          // No player id yet: report as soon as the push service has one (one wait at a time).
+          this.stopWaitingForPlayerId ??= this.push.onSubscriptionChange(() => {
+            this.stopWaitingForPlayerId?.();
+            this.stopWaitingForPlayerId = undefined;
+            this.getOneSignalPlayerId();
+          });
+          return;
+        }
         this.oneSignal
-          .savePlayerId(registration.reg_id, playerId, JSON.stringify(state), registration.role)
+          .savePlayerId(registration.reg_id, playerId, JSON.stringify(state), registration.role ?? 'attendee')
           .subscribe({
             next: (answer) => console.log('saved onesignal', JSON.stringify(answer)),
             error: (error: unknown) => console.error('saving the push player id failed', error),

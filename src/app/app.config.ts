@@ -8,11 +8,19 @@ import {
 } from '@angular/core';
 
 import {
+  BarcodeScanner,
+  BrowserBarcodeScanner,
+  NativeBarcodeScanner,
+} from '../shared/services/barcode-scanner';
+import {
   AnalyticsTracker,
   BrowserAnalyticsTracker,
   BrowserPushService,
   PushService,
 } from '../shared/services/device-services';
+import { isDevice } from '../shared/services/device-shell';
+import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
+import { NativePushService } from '../shared/services/native-push-service';
 import { GlobalService } from './global.service';
 import { provideIonic } from './ionic-providers';
 import { KeyValueStore, createDeviceStore } from './key-value-store';
@@ -25,8 +33,16 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     { provide: KeyValueStore, useFactory: createDeviceStore },
     { provide: ErrorHandler, useClass: ErrorHandler },
-    { provide: PushService, useClass: BrowserPushService },
-    { provide: AnalyticsTracker, useClass: BrowserAnalyticsTracker },
+    // Inside the native shell the plug-ins; in a browser implementations that do nothing.
+    {
+      provide: PushService,
+      useFactory: () => (isDevice() ? new NativePushService() : new BrowserPushService()),
+    },
+    {
+      provide: AnalyticsTracker,
+      useFactory: () => (isDevice() ? new NativeAnalyticsTracker() : new BrowserAnalyticsTracker()),
+    },
+    { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : BrowserBarcodeScanner },
     provideAppInitializer(() => AppProviderFactory(inject(GlobalService))()),
   ],
 };

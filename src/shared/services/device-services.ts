@@ -1,6 +1,7 @@
 /**
  * Seams of the device-only services: the push service and the analytics tracker. The app calls
- * them only inside the native shell; in a browser they are never started.
+ * them only inside the native shell; in a browser they are never started. The native
+ * implementations are in native-push-service.ts and native-analytics-tracker.ts.
  */
 
 /** Push notifications: started once with the push application id. */
@@ -9,11 +10,22 @@ export abstract class PushService {
   abstract start(appId: string, onOpened: (notification: unknown) => void): Promise<void>;
   /** The permission-and-subscription state; its `subscriptionStatus.userId` is the player id. */
   abstract getState(): Promise<PushState>;
+  /**
+   * Calls `listener` each time the device's push subscription changes (a player id is assigned,
+   * permission is granted or withdrawn). Answers the function that stops listening.
+   */
+  abstract onSubscriptionChange(listener: () => void): () => void;
 }
 
 export interface PushState {
   subscriptionStatus?: { userId?: string | null; [member: string]: unknown };
   [member: string]: unknown;
+}
+
+/** The player id of a state, or null while the push service has none. */
+export function playerIdOf(state: PushState | null | undefined): string | null {
+  const userId = state?.subscriptionStatus?.userId;
+  return typeof userId === 'string' && userId !== '' ? userId : null;
 }
 
 /** Usage analytics: one tracker, started with the server's tracker id. */
@@ -29,6 +41,9 @@ export class BrowserPushService extends PushService {
   }
   getState(): Promise<PushState> {
     return Promise.resolve({});
+  }
+  onSubscriptionChange(): () => void {
+    return () => undefined;
   }
 }
 

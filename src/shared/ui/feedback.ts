@@ -26,19 +26,26 @@ export class Feedback {
   /** Shows the "crescent" spinner (or another kind) until `close` is called. */
   spinner(options: { message?: string; spinner?: 'crescent' | 'bubbles' | 'dots' } = {}): SpinnerHandle {
     let closed = false;
-    const overlay = this.loadingController
+    let presented: HTMLIonLoadingElement | null = null;
+    this.loadingController
       .create({ spinner: options.spinner ?? 'crescent', message: options.message })
       .then(async (loading) => {
-        if (closed) return loading;
+        // Closed before it was shown: an overlay that never appeared cannot be dismissed, only removed.
+        if (closed) {
+          loading.remove();
+          return;
+        }
         await loading.present();
+        presented = loading;
         if (closed) await loading.dismiss();
-        return loading;
-      });
+      })
+      .catch(() => undefined);
     return {
       close: () => {
         if (closed) return;
         closed = true;
-        overlay.then((loading) => loading.dismiss()).catch(() => undefined);
+        // While it is still being presented, the presenting step above dismisses it.
+        void presented?.dismiss().catch(() => undefined);
       },
     };
   }

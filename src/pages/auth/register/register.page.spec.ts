@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+
+import { EMAIL_REGEXP, NO_SIGN_UP_TITLE, RegisterPage } from './register.page';
+import * as globals from '../../../app/globals';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { Feedback } from '../../../shared/ui/feedback';
+import { FakeFeedback, FakePageStack } from '../../../testing/fakes';
+
+const valid = { profileName: 'Al', email: 'al@example.org', phone: '555-12', password: 'secret' };
+
+describe('the registration form e-mail pattern', () => {
+  it('is the same rule as the build settings pattern, without a "u" flag', () => {
+    expect(EMAIL_REGEXP.source).toBe(globals.EMAIL_REGEXP.source);
+    expect(EMAIL_REGEXP.flags).toBe(globals.EMAIL_REGEXP.flags);
+    expect(EMAIL_REGEXP.flags).toBe('i');
+  });
+
+  it.each([
+    ['.a..b.@c', true],
+    ['a@b', true],
+    ['ADA@EXAMPLE.ORG', true],
+    ["!#$%&'*+/=?^_`{|}~.-@x-1.y", true],
+    ['a@b.c.d.e', true],
+    ['a@-b.com', false],
+    ['a@b-.com', false],
+    ['a@b..c', false],
+    ['a@.b', false],
+    ['a@b.', false],
+    ['@b.com', false],
+    ['a@@b.com', false],
+    ['a b@c.com', false],
+    ['a@b_c.com', false],
+    ['ä@b.com', false],
+    ['a@b.com\n', false],
+  ])('%j matches: %s', (text, matches) => {
+    expect(EMAIL_REGEXP.test(text)).toBe(matches);
+    expect(globals.EMAIL_REGEXP.test(text)).toBe(matches);
+  });
+});
+
+describe('RegisterPage', () => {
+  let feedback: FakeFeedback;
+  let stack: FakePageStack;
+
+  function open() {
+    feedback = new FakeFeedback();
+    stack = new FakePageStack();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PageStack, useValue: stack },
+        { provide: Feedback, useValue: feedback },
+      ],
+    });
+    const fixture = TestBed.createComponent(RegisterPage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('shows the four fields in order, with their labels and placeholders', () => {
+    const { element } = open();
+    const fields = [...element.querySelectorAll('ion-input')].map((input) => [
+      input.getAttribute('label'),
+      input.getAttribute('placeholder'),
+      input.getAttribute('formcontrolname'),
+    ]);
+    expect(fields).toEqual([
+      ['Name', 'Your name', 'profileName'],
+      ['Email', 'Your email address', 'email'],
+      ['Phone', 'Phone number', 'phone'],
+      ['Password', 'Your password', 'password'],
+    ]);
+    expect(element.querySelector('ion-input[formcontrolname="password"]')?.getAttribute('type')).toBe(
+      'password',
+    );
+    expect(element.querySelector('ion-input[formcontrolname="phone"]')?.getAttribute('type')).toBe('tel');
+  });
+
+  it.each<[string, Partial<typeof valid>, boolean]>([
+    ['the minimum of every field', {}, true],
+    ['a one-character name', { profileName: 'A' }, false],
+    ['an empty name', { profileName: '' }, false],
+    ['a five-character phone number', { phone: '55512' }, false],
+    ['a phone number of any six characters', { phone: 'abc de' }, true],
+    ['a five-character password', { password: 'secre' }, false],
+    ['an address that does not match', { email: 'a@-b.com' }, false],
+    ['an empty address', { email: '' }, false],
+    ['a single-label domain', { email: 'a@b' }, true],
+  ])('%s: valid %s', (_case, change, isValid) => {
+    const { page } = open();
+    page.registerForm.setValue({ ...valid, ...change });
+    expect(page.registerForm.valid).toBe(isValid);
+  });
+
+  it('shows each message below the fields only while its field is invalid after a change', () => {
+    const { fixture, page, element } = open();
+    const messages = () =>
+      [...element.querySelectorAll('.messages .field-error')].map((p) => p.textContent?.trim());
+    expect(messages()).toEqual([]);
+
+    const controls = page.registerForm.controls;
+    controls.profileName.setValue('A');
+    controls.email.setValue('nope@');
+    controls.phone.setValue('123');
+    controls.password.setValue('12345');
+    for (const control of Object.values(controls)) control.markAsDirty();
+    fixture.detectChanges();
+    expect(messages()).toEqual([
+      '*Please enter your name.',
+      '*Please enter a valid email.',
+      '*Please enter phone number.',
+      '*Password needs more than 6 characters.',
+    ]);
+
+    controls.email.setValue('ok@example.org');
+    fixture.detectChanges();
+    expect(messages()).not.toContain('*Please enter a valid email.');
+    expect(messages()).toHaveLength(3);
+  });
+
+  it('an untouched form gives "invalid form" and keeps the values', async () => {
+    const { page } = open();
+    page.registerForm.controls.profileName.setValue('A');
+    await page.registerUser();
+    expect(feedback.alerts).toEqual([{ title: 'invalid form', message: undefined, buttons: ['OK'] }]);
+    expect(feedback.spinners).toEqual([]);
+    expect(page.registerForm.controls.profileName.value).toBe('A');
+  });
+
+  it('a valid form shows "Creating..", which closes, and says where accounts come from', async () => {
+    const { page } = open();
+    page.registerForm.setValue(valid);
+    await page.registerUser();
+    expect(feedback.spinners).toEqual([
+      { options: { spinner: 'crescent', message: 'Creating..' }, closed: true },
+    ]);
+    expect(feedback.alerts).toHaveLength(1);
+    expect(feedback.alerts[0].title).toBe(NO_SIGN_UP_TITLE);
+    expect(feedback.alerts[0].buttons).toEqual(['OK']);
+    expect(page.registerForm.getRawValue()).toEqual(valid);
+  });
+
+  it('"Back" pushes a new sign-in page', () => {
+    const { element } = open();
+    const back = [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Back');
+    (back as HTMLElement).click();
+    expect(stack.push.mock.calls).toEqual([['LoginPage']]);
+    expect(stack.pop).not.toHaveBeenCalled();
+  });
+});
