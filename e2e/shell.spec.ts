@@ -14,7 +14,8 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
   });
 }
 
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** Keys held by the device store (IndexedDB in the browser). */
 function storedKeys(page: Page): Promise<string[]> {
@@ -38,7 +39,10 @@ function storedKeys(page: Page): Promise<string[]> {
 const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  // Pushed pages show a back button in place of the menu button; the menu still opens by swipe.
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('ion-item', { hasText: title }).click();
@@ -76,7 +80,12 @@ test.describe('attendee session', () => {
   }) => {
     await signInAsAttendee(page);
     const [auth] = await demo.requests('auth');
-    expect(auth.body).toEqual({ username: DEMO_ATTENDEE.username, password: DEMO_ATTENDEE.password, clientId: 0, eventId: 326 });
+    expect(auth.body).toEqual({
+      username: DEMO_ATTENDEE.username,
+      password: DEMO_ATTENDEE.password,
+      clientId: 0,
+      eventId: 326,
+    });
 
     const dashboard = page.locator('page-dashboard');
     await expect(dashboard.locator('ion-title')).toHaveText('Demo Conference 2027');
@@ -111,7 +120,10 @@ test.describe('attendee session', () => {
     await page.locator('page-dashboard .venue-maps').getByRole('button', { name: 'Level 2' }).click();
     const viewer = page.locator('.pswp');
     await expect(viewer).toBeVisible();
-    await expect(viewer.locator('img.pswp__img').first()).toHaveAttribute('src', /\/files\/map-level-2\.svg$/);
+    await expect(viewer.locator('img.pswp__img').first()).toHaveAttribute(
+      'src',
+      /\/files\/map-level-2\.svg$/,
+    );
     await page.keyboard.press('Escape');
     await expect(viewer).toHaveCount(0);
   });
@@ -134,7 +146,10 @@ test.describe('attendee session', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Profile');
   });
 
-  test('the profile shows the stored person and its logout leaves only the sign-in page', async ({ page, demo }) => {
+  test('the profile shows the stored person and its logout leaves only the sign-in page', async ({
+    page,
+    demo,
+  }) => {
     await signInAsAttendee(page);
     await openMenuEntry(page, 'My Profile');
     const profile = topPage(page);

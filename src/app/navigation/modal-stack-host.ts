@@ -36,7 +36,7 @@ export class ModalStackHost implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const nav = this.navRef().nativeElement as HTMLIonNavElement;
-    this.stack = this.navigator.attach(nav, this.injector, this.modalElement);
+    this.stack = this.navigator.attach(nav, this.injector, { modal: this.modalElement });
     nav.setRoot(this.rootComponent(), this.rootProps());
   }
 

@@ -24,6 +24,13 @@ interface LoadedPage {
   readonly inputs: ReadonlySet<string>;
 }
 
+export interface AttachOptions {
+  /** The modal that holds the stack. */
+  modal?: HTMLIonModalElement;
+  /** A tab's own stack, inside a page: it never becomes the top stack. */
+  inTab?: boolean;
+}
+
 export interface PreparedPage {
   readonly component: Type<unknown>;
   readonly props: NavParams;
@@ -103,7 +110,8 @@ export class Navigator {
    * Binds an ion-nav element to a PageStack. Pages on it are created with their page module's
    * injector and can inject the PageStack that holds them.
    */
-  attach(nav: HTMLIonNavElement, host: Injector, modal?: HTMLIonModalElement): PageStack {
+  attach(nav: HTMLIonNavElement, host: Injector, options: AttachOptions = {}): PageStack {
+    const { modal, inTab = false } = options;
     const stack = new PageStack(this, nav, modal);
     const elementInjector = Injector.create({
       providers: [{ provide: PageStack, useValue: stack }],
@@ -132,8 +140,11 @@ export class Navigator {
         owners.delete(element);
       },
     };
-    nav.addEventListener('ionNavDidChange', () => this.showAddress());
-    this.stacks.push(stack);
+    // A tab's stack lives inside a page of another stack: the address keeps showing that page.
+    if (!inTab) {
+      nav.addEventListener('ionNavDidChange', () => this.showAddress());
+      this.stacks.push(stack);
+    }
     return stack;
   }
 

@@ -1,11 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { close, search } from 'ionicons/icons';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { GlobalService } from '../../app/global.service';
+import { PageStack } from '../../app/navigation/page-stack';
+import { SearchResultItem, openSearchHit, searchHits } from '../../shared/services/search-hits';
+import { describeRequestError } from '../../shared/services/server-api';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { EventSearchService } from './event-search.service';
+import { SearchResults } from './search-results';
 
+/** The search window: a modal with its own stack, so the hits it opens stand above it. */
 @Component({
   selector: 'page-event-search',
-  template: `<app-plain-page title="EventSearchPage" />`,
-  imports: [PlainPage],
+  templateUrl: './event-search.page.html',
+  styleUrl: './event-search.page.scss',
+  imports: [PageHeader, IonContent, IonItem, IonInput, IonButton, IonIcon, SearchResults],
+  providers: [EventSearchService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventSearchPage {}
+export class EventSearchPage {
+  private readonly service = inject(EventSearchService);
+  private readonly stack = inject(PageStack);
+  private readonly feedback = inject(Feedback);
+
+  protected readonly eventName = inject(GlobalService).getSettings()?.eventName ?? '';
+  /** The field's text as it stands; the heading quotes it live. */
+  protected readonly term = signal('');
+  protected readonly items = signal<SearchResultItem[]>([]);
+  protected readonly answered = signal(false);
+  /** Each press gets a number; only the answer to the latest press is shown. */
+  private latest = 0;
+
+  constructor() {
+    addIcons({ close, search });
+  }
+
+  protected updateTerm(value: unknown): void {
+    this.term.set(typeof value === 'string' ? value : value == null ? '' : String(value));
+  }
+
+  /** Sends the field's text as it is, the empty text included; resolves when its answer is handled. */
+  getItems(term: string = this.term()): Promise<void> {
+    const press = ++this.latest;
+    return new Promise<void>((resolve) => {
+      this.service.eventSearch(term).subscribe({
+        next: (answer) => {
+          if (press !== this.latest) return;
+          this.items.set(searchHits(answer));
+          this.answered.set(true);
+        },
+        error: (error: unknown) => {
+          resolve();
+          if (press !== this.latest) return;
+          void this.feedback.alert('Search failed', describeRequestError(error));
+        },
+        complete: resolve,
+      });
+    });
+  }
+
+  goToPage(type: string, hit: SearchResultItem): Promise<void> {
+    return openSearchHit(this.stack, type, hit);
+  }
+
+  closeModal(): void {
+    void this.stack.dismiss();
+  }
+}

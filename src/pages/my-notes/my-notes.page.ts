@@ -1,11 +1,142 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { RegistrationRecord } from '../../app/models';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageStack } from '../../app/navigation/page-stack';
+import { DisplayDatePipe } from '../../shared/format/dates';
+import { describeRequestError } from '../../shared/services/server-api';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { MyNotesAnswer, MyNotesService, NoteEntry } from './my-notes.service';
 
+export const DELETE_TITLE = 'Are you sure you want to delete this note?';
+
+/** The signed-in attendee's notes, with edit and delete on each row and the e-mail button. */
 @Component({
   selector: 'page-my-notes',
-  template: `<app-plain-page title="MyNotesPage" />`,
-  imports: [PlainPage],
+  templateUrl: './my-notes.page.html',
+  styleUrl: './my-notes.page.scss',
+  imports: [
+    DisplayDatePipe,
+    PageHeader,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+  ],
+  providers: [MyNotesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyNotesPage {}
+export class MyNotesPage {
+  private readonly appService = inject(AppService);
+  private readonly myNotesService = inject(MyNotesService);
+  private readonly stack = inject(PageStack);
+  private readonly navigator = inject(Navigator);
+  private readonly feedback = inject(Feedback);
+
+  private profile: RegistrationRecord | null = null;
+  protected readonly data = signal<MyNotesAnswer | null>(null);
+  protected readonly loaded = signal(false);
+  protected readonly notes = computed<NoteEntry[]>(() => {
+    const list = this.data()?.list;
+    return Array.isArray(list) ? list : [];
+  });
+  protected readonly notSignedIn = signal(false);
+  protected readonly loadError = signal('');
+  protected readonly sending = signal(false);
+  private deleting = false;
+
+  /** The first and only load of this page; tests await it. */
+  readonly loading: Promise<void>;
+
+  constructor() {
+    this.loading = this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    this.profile = await this.appService.getRegistration();
+    if (!this.profile) {
+      this.notSignedIn.set(true);
+      return;
+    }
+    try {
+      this.data.set(await firstValueFrom(this.myNotesService.getNotes(this.profile.reg_id)));
+      this.loaded.set(true);
+    } catch (error) {
+      this.loadError.set(describeRequestError(error));
+    }
+  }
+
+  editNote(id: unknown, note: unknown, noteType: unknown): void {
+    this.stack
+      .present('NotesModalPage', { noteType, id, note })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  deleteNote(id: unknown): Promise<void> {
+    return this.presentAlert(DELETE_TITLE, id);
+  }
+
+  /** The delete confirmation; "Yes, Delete it" deletes and starts a fresh list as this stack's root. */
+  async presentAlert(title: string, id: unknown): Promise<void> {
+    const confirmed = await this.feedback.confirm(title, '', 'Yes, Delete it', 'Cancel');
+    if (!confirmed || !this.profile || this.deleting) return;
+    this.deleting = true;
+    try {
+      await firstValueFrom(this.myNotesService.deleteNote(id, this.profile.reg_id));
+    } catch (error) {
+      this.deleting = false;
+      await this.feedback.alert('The note could not be deleted', describeRequestError(error));
+      return;
+    }
+    await this.stack.setRoot('MyNotesPage').catch((error: unknown) => console.error(error));
+  }
+
+  async sendNotes(): Promise<void> {
+    if (this.sending() || !this.profile) return;
+    this.sending.set(true);
+    try {
+      await firstValueFrom(this.myNotesService.sendNotes(this.profile.reg_id));
+    } catch (error) {
+      this.sending.set(false);
+      await this.feedback.alert('Your notes could not be emailed', describeRequestError(error));
+      return;
+    }
+    this.sending.set(false);
+    await this.presentSuccess('Your notes have been emailed to you');
+  }
+
+  presentSuccess(title: string): Promise<unknown> {
+    return this.feedback.alert(title, undefined, ['Ok']);
+  }
+
+  back(): void {
+    this.navigator.root.push('DashboardPage').catch((error: unknown) => console.error(error));
+  }
+}

@@ -1,11 +1,110 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { RegistrationRecord } from '../../app/models';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageStack } from '../../app/navigation/page-stack';
+import { describeRequestError } from '../../shared/services/server-api';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { NotesService } from './notes.service';
 
+/** An id names a stored note unless it is absent, empty or zero ("0" as text included). */
+export function isStoredNoteId(id: unknown): boolean {
+  if (id === undefined || id === null || id === false) return false;
+  const text = String(id).trim();
+  return text !== '' && Number(text) !== 0;
+}
+
+/** The text of a new note: a session note names its session in front of the typed text. */
+export function newNoteText(text: string, sessionTitle: unknown): string {
+  const title = sessionTitle === undefined || sessionTitle === null ? '' : String(sessionTitle);
+  return title === '' ? text : `Session: ${title}: ${text}`;
+}
+
+/** The note editor: writes a new note, or rewrites a stored one when opened with its id. */
 @Component({
   selector: 'page-notes-modal',
-  template: `<app-plain-page title="NotesModalPage" />`,
-  imports: [PlainPage],
+  templateUrl: './notes-modal.page.html',
+  styleUrl: './notes-modal.page.scss',
+  imports: [ReactiveFormsModule, PageHeader, IonContent, IonItem, IonTextarea, IonButton],
+  providers: [NotesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotesModalPage {}
+export class NotesModalPage implements OnInit {
+  private readonly notesService = inject(NotesService);
+  private readonly stack = inject(PageStack);
+  private readonly navigator = inject(Navigator);
+  private readonly feedback = inject(Feedback);
+
+  readonly noteType = input<unknown>();
+  readonly sessionTitle = input<unknown>();
+  readonly id = input<unknown>();
+  readonly note = input<unknown>();
+
+  protected readonly title = computed(() => `${this.noteType() ?? ''} Note`.trim());
+  protected readonly busy = signal(false);
+  /** Required: the empty text is refused, a text of blanks only is accepted. */
+  readonly notesForm = new FormGroup({
+    note: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly profile: Promise<RegistrationRecord | null> = inject(AppService).getRegistration();
+
+  ngOnInit(): void {
+    const note = this.note();
+    if (note !== undefined && note !== null) this.notesForm.controls.note.setValue(String(note));
+  }
+
+  async saveNote(): Promise<void> {
+    if (this.busy()) return;
+    if (this.notesForm.invalid) {
+      await this.presentAlert('Note can not be blank');
+      return;
+    }
+    this.busy.set(true);
+    const edit = isStoredNoteId(this.id());
+    let saved = false;
+    try {
+      const profile = await this.profile;
+      if (!profile) {
+        await this.feedback.alert('Notes can only be saved by a signed-in attendee.');
+        return;
+      }
+      const text = this.notesForm.controls.note.value;
+      await firstValueFrom(
+        edit
+          ? this.notesService.saveNote(profile.reg_id, text, this.id())
+          : this.notesService.addNote(
+              profile.reg_id,
+              newNoteText(text, this.sessionTitle()),
+              this.noteType(),
+            ),
+      );
+      saved = true;
+    } catch (error) {
+      // The editor stays open with its text, so the user can try again or cancel.
+      await this.feedback.alert('Your note could not be saved', describeRequestError(error));
+    } finally {
+      // A saved note keeps Submit disabled until the editor has closed.
+      if (!saved) this.busy.set(false);
+    }
+    if (!saved) return;
+    await this.stack.dismiss([]);
+    // A fresh list above the one the edit started from shows the rewritten note.
+    if (edit) await this.navigator.root.push('MyNotesPage').catch((error: unknown) => console.error(error));
+  }
+
+  close(): void {
+    void this.stack.dismiss([]);
+  }
+
+  presentAlert(title: string): Promise<unknown> {
+    return this.feedback.alert(title);
+  }
+}

@@ -1,11 +1,190 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { barcode, checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { Navigator } from '../../app/navigation/navigator';
+import { DisplayDatePipe } from '../../shared/format/dates';
+import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
+import { describeRequestError } from '../../shared/services/server-api';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { SessionRow } from '../../shared/ui/session-row';
+import { SharedModule } from '../../shared/shared.module';
+import { CheckedInSession, SessionCheckingService } from './session-checking.service';
 
+export const NOT_SIGNED_IN_MESSAGE = 'Session check-in is for signed-in attendees.';
+
+/**
+ * The integer reading of a code: leading blanks, an optional sign, then hexadecimal digits after
+ * "0x" or decimal digits, up to the first other character. Null when there are no such digits.
+ */
+export function integerReading(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const value = Number.parseInt(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A code that can name a session: its integer reading, when above 0. */
+export function sessionCode(text: unknown): number | null {
+  const value = integerReading(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** Check-in to sessions by scanning their QR code or typing their code, and the sessions attended. */
 @Component({
   selector: 'page-session-checkin',
-  template: `<app-plain-page title="SessionCheckinPage" />`,
-  imports: [PlainPage],
+  templateUrl: './session-checkin.page.html',
+  styleUrl: './session-checkin.page.scss',
+  imports: [
+    SharedModule,
+    PageHeader,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    SessionRow,
+    DisplayDatePipe,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
+  providers: [SessionCheckingService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionCheckinPage {}
+export class SessionCheckinPage {
+  private readonly service = inject(SessionCheckingService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly navigator = inject(Navigator);
+  private readonly feedback = inject(Feedback);
+
+  protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
+  private readonly regId: Promise<unknown>;
+  protected readonly sessions = signal<CheckedInSession[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly sessionNumber = signal('');
+  protected readonly notSignedIn = signal(false);
+  /** A check-in is under way: its buttons wait for it. */
+  protected readonly busy = signal(false);
+  /** Only the latest list request's answer is shown. */
+  private latestLoad = 0;
+
+  /** The first load of the list; tests await it. */
+  readonly loading: Promise<void>;
+
+  constructor() {
+    addIcons({ barcode, checkmark });
+    this.regId = inject(AppService)
+      .getRegistration()
+      .then((record) => record?.reg_id ?? null);
+    this.loading = this.regId.then((regId) => {
+      if (regId !== null) return this.getSessions();
+      this.notSignedIn.set(true);
+      return undefined;
+    });
+  }
+
+  protected updateSessionNumber(value: unknown): void {
+    this.sessionNumber.set(typeof value === 'string' ? value : value == null ? '' : String(value));
+  }
+
+  async getSessions(): Promise<void> {
+    const regId = await this.regId;
+    if (regId === null) return;
+    const load = ++this.latestLoad;
+    try {
+      const answer = await firstValueFrom(this.service.getSessions(regId));
+      if (load !== this.latestLoad) return;
+      const sessions = answer?.data?.sessions;
+      this.sessions.set(Array.isArray(sessions) ? sessions : []);
+      this.loaded.set(true);
+    } catch (error) {
+      if (load === this.latestLoad) {
+        void this.presentToast(`Your session scans could not be loaded. ${describeRequestError(error)}`);
+      }
+    }
+  }
+
+  /** "Scan Session": a code read sends its integer reading, when above 0. */
+  async initializeQRScanner(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      const regId = await this.regId;
+      if (regId === null) {
+        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
+        return;
+      }
+      let result: ScanResult;
+      try {
+        result = await this.scanner.scan();
+      } catch (error) {
+        if (error instanceof ScannerUnavailableError) {
+          void this.feedback.alert('Scanner not available', error.message);
+        } else {
+          console.error('Error', error);
+        }
+        return;
+      }
+      if (result.cancelled) return;
+      void this.presentToast(`Scanned Session ${result.text}`);
+      const id = sessionCode(result.text);
+      if (id !== null) await this.checkIn(regId, id);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** "Confirm": a typed code is sent as its integer reading; the field empties once it is recorded. */
+  async saveSession(sessionId: string): Promise<void> {
+    const id = sessionCode(sessionId);
+    if (id === null || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const regId = await this.regId;
+      if (regId === null) {
+        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
+        return;
+      }
+      void this.presentToast(`Entered Session ${sessionId}`);
+      if (await this.checkIn(regId, id)) this.sessionNumber.set('');
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** Sends the check-in; on its answer the list is fetched again. False when it failed. */
+  private async checkIn(regId: unknown, id: number): Promise<boolean> {
+    try {
+      await firstValueFrom(this.service.saveSession(regId, id));
+    } catch (error) {
+      void this.presentToast(`The check-in could not be sent. ${describeRequestError(error)}`);
+      return false;
+    }
+    void this.getSessions();
+    return true;
+  }
+
+  openSchedule(_event: Event | null, id: unknown, agenda: number, session: number, activity: number): void {
+    // The detail opens over everything, on the app's root stack.
+    this.navigator.root
+      .push('ScheduleDetailPage', { scheduleId: id, agenda, session, activity })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.feedback.toast(text, { position: 'top', duration: 3000 });
+  }
+}

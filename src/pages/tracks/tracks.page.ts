@@ -1,11 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { GlobalService } from '../../app/global.service';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageStack } from '../../app/navigation/page-stack';
+import { describeRequestError } from '../../shared/services/server-api';
+import { Feedback } from '../../shared/ui/feedback';
+import { TrackEntry, TracksAnswer, TracksService } from './tracks.service';
 
+/** The entries worth offering: those with at least one session, in the server's order. */
+export function withSessions(answer: TracksAnswer | null | undefined): TrackEntry[] {
+  const tracks = answer?.data?.tracks;
+  if (!Array.isArray(tracks)) return [];
+  return tracks.filter((entry) => Number(entry?.session_count) > 0);
+}
+
+/** Narrows the programme to one sub-track of one track: tracks first, then the tapped track's sub-tracks. */
 @Component({
   selector: 'page-tracks',
-  template: `<app-plain-page title="TracksPage" />`,
-  imports: [PlainPage],
+  templateUrl: './tracks.page.html',
+  styleUrl: './tracks.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  providers: [TracksService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TracksPage {}
+export class TracksPage implements OnInit {
+  private readonly service = inject(TracksService);
+  private readonly globalService = inject(GlobalService);
+  private readonly stack = inject(PageStack);
+  private readonly navigator = inject(Navigator);
+  private readonly feedback = inject(Feedback);
+
+  protected readonly tracks = signal<TrackEntry[]>([]);
+  protected readonly loaded = signal(false);
+  /** 0 at the track level; the chosen track's id at the sub-track level. */
+  protected readonly selectedTrackId = signal(0);
+
+  private settleReady!: () => void;
+  /** Settles once the track list has been handled. */
+  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.selectedTrackId.set(0);
+    void this.fetch(this.service.getTracks()).finally(() => this.settleReady());
+  }
+
+  /** Runs one list request under a spinner; false when it failed (the user has been told). */
+  private async fetch(request: ReturnType<TracksService['getTracks']>): Promise<boolean> {
+    const spinner = this.feedback.spinner({ spinner: 'crescent' });
+    try {
+      const answer = await firstValueFrom(request);
+      this.tracks.set(withSessions(answer));
+      return true;
+    } catch (error) {
+      void this.feedback.alert('Could not load the tracks', describeRequestError(error));
+      return false;
+    } finally {
+      spinner.close();
+      this.loaded.set(true);
+    }
+  }
+
+  async goToSubTracks(trackId: unknown): Promise<void> {
+    const id = Number(trackId);
+    if (this.selectedTrackId() > 0) {
+      this.goToDetail(this.selectedTrackId(), id);
+      return;
+    }
+    const trackList = this.tracks();
+    this.tracks.set([]);
+    this.selectedTrackId.set(id);
+    if (!(await this.fetch(this.service.getSubTracks(id)))) {
+      // Back to the tracks, so the user can try again.
+      this.selectedTrackId.set(0);
+      this.tracks.set(trackList);
+    }
+  }
+
+  /** Sets the programme filter that every later programme request carries, and opens the programme. */
+  goToDetail(selectedTrackId: number, selectedSubTrackId: number): void {
+    this.globalService.setTrackid(selectedTrackId, selectedSubTrackId);
+    this.stack.push('SchedulePage').catch((error: unknown) => console.error(error));
+  }
+
+  backToDashboard(): void {
+    this.navigator.root.push('DashboardPage').catch((error: unknown) => console.error(error));
+  }
+}

@@ -38,11 +38,17 @@ describe('barcode scanner', () => {
     }
 
     it.each<[string, () => void, { cancelled: boolean; text: string }]>([
-      ['a code read', () => plugin.scan.mockResolvedValue({ barcodes: [{ rawValue: '1001', displayValue: 'x' }] }),
-        { cancelled: false, text: '1001' }],
+      [
+        'a code read',
+        () => plugin.scan.mockResolvedValue({ barcodes: [{ rawValue: '1001', displayValue: 'x' }] }),
+        { cancelled: false, text: '1001' },
+      ],
       ['no code', () => plugin.scan.mockResolvedValue({ barcodes: [] }), { cancelled: true, text: '' }],
-      ['the user closing it', () => plugin.scan.mockRejectedValue(new Error('scan canceled.')),
-        { cancelled: true, text: '' }],
+      [
+        'the user closing it',
+        () => plugin.scan.mockRejectedValue(new Error('scan canceled.')),
+        { cancelled: true, text: '' },
+      ],
     ])('answers %s', async (_case, arrange, expected) => {
       const scanner = onPlatform('android');
       arrange();

@@ -23,7 +23,6 @@ function measure(image: ViewerImage): Promise<{ src: string; alt?: string; width
   });
 }
 
-
 /** The full-screen image viewer (PhotoSwipe): pinch to zoom, swipe between images, close control. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewer {

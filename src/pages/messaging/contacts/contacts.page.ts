@@ -1,11 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
-import { PlainPage } from '../../../shared/ui/plain-page';
+import { GlobalService } from '../../../app/global.service';
+import { ContactRecord } from '../../../app/models';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { PageHeader } from '../../../shared/ui/page-header';
 
+/** What the picker answers its opener. */
+export interface ContactSelection {
+  name: string;
+  id: number | string;
+  imgProfile: string;
+}
+
+/**
+ * The contacts whose first and last name, joined by one blank, contain the text (any case).
+ * A missing name part counts as empty text.
+ */
+export function filterContacts(contacts: readonly ContactRecord[], text: string): ContactRecord[] {
+  const needle = text.toLowerCase();
+  return contacts.filter((contact) =>
+    `${contact.first_name ?? ''} ${contact.last_name ?? ''}`.toLowerCase().includes(needle),
+  );
+}
+
+/** The contact picker: a modal answering the chosen contact, or nothing when closed otherwise. */
 @Component({
   selector: 'page-contacts',
-  template: `<app-plain-page title="ContactsPage" />`,
-  imports: [PlainPage],
+  templateUrl: './contacts.page.html',
+  styleUrl: './contacts.page.scss',
+  imports: [
+    PageHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonButton,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContactsPage {}
+export class ContactsPage {
+  private readonly stack = inject(PageStack);
+  private readonly globalService = inject(GlobalService);
+
+  protected readonly contacts: ContactRecord[];
+  protected readonly filteredList = signal<ContactRecord[]>([]);
+  protected readonly loaded = signal(true);
+  protected readonly isSearching = signal(false);
+  protected readonly defaultProfilePic: string;
+  /** The rows on show: the search result while searching, else the whole list. */
+  protected readonly shown = computed(() =>
+    this.isSearching() ? this.filteredList() : this.loaded() ? this.contacts : [],
+  );
+
+  constructor() {
+    addIcons({ close });
+    const contacts = this.globalService.getContacts();
+    this.contacts = Array.isArray(contacts) ? contacts : [];
+    this.defaultProfilePic = this.globalService.getSettings()?.defaultProfilePic ?? '';
+  }
+
+  /** The search bar's input, after its delay; an input without a text value changes nothing. */
+  getItems(event: Event | { target?: { value?: unknown } | null }): void {
+    const value = (event?.target as { value?: unknown } | null)?.value;
+    if (typeof value !== 'string') return;
+    this.filteredList.set(filterContacts(this.contacts, value));
+    this.isSearching.set(true);
+    this.loaded.set(false);
+  }
+
+  cancelSearch(event?: Event): void {
+    this.isSearching.set(false);
+    this.loaded.set(true);
+    console.log('clear search');
+    event?.stopPropagation();
+  }
+
+  selectContact(name: string, id: number | string): void {
+    const selection: ContactSelection = { name, id, imgProfile: this.defaultProfilePic };
+    void this.stack.dismiss(selection);
+  }
+
+  closeModal(): void {
+    void this.stack.dismiss();
+  }
+}

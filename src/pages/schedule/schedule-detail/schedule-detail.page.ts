@@ -1,11 +1,201 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { calendar, school } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-import { PlainPage } from '../../../shared/ui/plain-page';
+import { AppService } from '../../../app/app.service';
+import { GlobalService } from '../../../app/global.service';
+import { cl } from '../../../app/globals';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { DisplayDatePipe } from '../../../shared/format/dates';
+import { BrowserOpener } from '../../../shared/services/browser-opener';
+import { QueryValue, describeRequestError } from '../../../shared/services/server-api';
+import { Feedback } from '../../../shared/ui/feedback';
+import { PageHeader } from '../../../shared/ui/page-header';
+import { attendeeId } from '../schedule.service';
+import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
 
+/** An id that opens nothing: absent, empty, 0, or "0" as an address writes it. */
+export function isMissingId(value: unknown): boolean {
+  if (value === null || value === undefined || value === false) return true;
+  if (typeof value !== 'string' && typeof value !== 'number') return true;
+  const text = String(value).trim();
+  return text === '' || Number(text) === 0;
+}
+
+/** The detail's `session` switch: on for the number 1 or the text "1" only. */
+export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
+
+export const ADDED_TOAST = 'Session has been added to your session';
+export const NEEDS_ATTENDEE = 'Sign in as an attendee to keep a schedule.';
+
+interface SpeakerLink {
+  id: unknown;
+  name: string;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const fullName = (first: unknown, last: unknown) => `${text(first)} ${text(last)}`;
+
+/** One programme item in full: times, speakers, description, documents, and three actions. */
 @Component({
   selector: 'page-schedule-detail',
-  template: `<app-plain-page title="ScheduleDetailPage" />`,
-  imports: [PlainPage],
+  templateUrl: './schedule-detail.page.html',
+  styleUrl: './schedule-detail.page.scss',
+  imports: [
+    PageHeader,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    DisplayDatePipe,
+  ],
+  providers: [ScheduleDetailService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScheduleDetailPage {}
+export class ScheduleDetailPage implements OnInit {
+  readonly scheduleId = input<unknown>();
+  readonly agenda = input<unknown>();
+  readonly session = input<unknown>();
+  readonly activity = input<unknown>();
+
+  private readonly service = inject(ScheduleDetailService);
+  private readonly appService = inject(AppService);
+  private readonly globalService = inject(GlobalService);
+  private readonly stack = inject(PageStack);
+  private readonly feedback = inject(Feedback);
+  private readonly browser = inject(BrowserOpener);
+
+  protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
+  protected readonly backgroundImage = this.background ? `url(${JSON.stringify(this.background)})` : 'none';
+  protected readonly detail = signal<SessionDetail | null>(null);
+  protected readonly files = signal<SessionDocument[]>([]);
+  protected readonly loaded = signal(false);
+  /** The answer came without a session. */
+  protected readonly notFound = signal(false);
+  protected readonly canAdd = computed(() => canAddToSchedule(this.detail()?.session));
+  protected readonly speaker = computed<SpeakerLink>(() => {
+    const d = this.detail();
+    return { id: d?.speaker_id, name: fullName(d?.speaker_fname, d?.speaker_lname) };
+  });
+  protected readonly coSpeakers = computed<SpeakerLink[]>(() => {
+    const d = this.detail();
+    if (!d) return [];
+    return [1, 2, 3]
+      .filter((n) => text(d[`speaker_fname_co${n}`]) !== '')
+      .map((n) => ({
+        id: d[`speaker_id_co${n}`],
+        name: fullName(d[`speaker_fname_co${n}`], d[`speaker_lname_co${n}`]),
+      }));
+  });
+
+  private profile: Promise<string | number | null> = Promise.resolve(null);
+  private settleReady!: () => void;
+  /** Settles once the detail request has been handled (at once when there is nothing to ask). */
+  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
+
+  constructor() {
+    addIcons({ calendar, school });
+  }
+
+  ngOnInit(): void {
+    void this.load().finally(() => this.settleReady());
+  }
+
+  private async load(): Promise<void> {
+    const scheduleId = this.scheduleId();
+    if (isMissingId(scheduleId)) {
+      await this.stack.push('SchedulePage').catch((error: unknown) => console.error(error));
+      return;
+    }
+    const spinner = this.feedback.spinner({ spinner: 'crescent' });
+    this.profile = this.appService.getRegistration().then(attendeeId, () => null);
+    try {
+      const answer = await firstValueFrom(
+        this.service.getScheduleDetail(
+          scheduleId as QueryValue,
+          this.agenda(),
+          this.session(),
+          this.activity(),
+        ),
+      );
+      spinner.close();
+      const first = Array.isArray(answer?.schedule) ? answer.schedule[0] : undefined;
+      this.detail.set(first && typeof first === 'object' ? first : null);
+      this.notFound.set(!this.detail());
+      this.files.set(Array.isArray(answer?.files) ? answer.files : []);
+      this.loaded.set(true);
+    } catch (error) {
+      spinner.close();
+      cl('Could not load the session', describeRequestError(error));
+      void this.feedback.alert('Could not load the session', describeRequestError(error));
+    }
+  }
+
+  goToSpeaker(speakerId: unknown): void {
+    this.stack.push('SpeakerDetailPage', { speakerId }).catch((error: unknown) => console.error(error));
+  }
+
+  /** A document of the session, opened in the system browser; only web addresses leave the app. */
+  async goToDetail(path: unknown): Promise<void> {
+    const files = this.globalService.getSettings()?.appFilesUrl ?? '';
+    const opened =
+      typeof path === 'string' &&
+      path !== '' &&
+      (await this.browser.open(`${files}/${path}`, '_system', 'location=no'));
+    if (!opened) void this.feedback.alert('This document cannot be opened.');
+  }
+
+  async addToSchedule(scheduleId: unknown): Promise<void> {
+    const regId = await this.profile;
+    if (regId === null) {
+      void this.feedback.alert('Add to Schedule', NEEDS_ATTENDEE);
+      return;
+    }
+    try {
+      const answer = await firstValueFrom(this.service.addtoSchedule(scheduleId, regId));
+      if (answer?.success === false) {
+        void this.feedback.alert(
+          'Could not add the session',
+          'The server did not add the session. Please try again.',
+        );
+        return;
+      }
+      await this.presentToast('bottom', ADDED_TOAST, 1000);
+    } catch (error) {
+      void this.feedback.alert('Could not add the session', describeRequestError(error));
+    }
+  }
+
+  mySchedule(): void {
+    this.stack.push('MySchedulePage').catch((error: unknown) => console.error(error));
+  }
+
+  addNote(sessionTitle: unknown): void {
+    this.stack
+      .present('NotesModalPage', { noteType: 'Schedule', sessionTitle })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  presentToast(position: 'top' | 'middle' | 'bottom', message: string, duration: number): Promise<void> {
+    return this.feedback.toast(message, { position, duration });
+  }
+}

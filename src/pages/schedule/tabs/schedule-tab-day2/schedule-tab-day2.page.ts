@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlainPage } from '../../../../shared/ui/plain-page';
+import { ScheduleDayList } from '../schedule-day-list';
 
+/** The programme's day 2 tab. */
 @Component({
   selector: 'page-schedule-tab-day2',
-  template: `<app-plain-page title="ScheduleTabDay2Page" />`,
-  imports: [PlainPage],
+  template: `<app-schedule-day-list [day]="2" [framed]="true" />`,
+  imports: [ScheduleDayList],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleTabDay2Page {}

@@ -1,0 +1,226 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { NotesModalPage, isStoredNoteId, newNoteText } from './notes-modal.page';
+import { GlobalService } from '../../app/global.service';
+import { KeyValueStore } from '../../app/key-value-store';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageStack } from '../../app/navigation/page-stack';
+import { Feedback } from '../../shared/ui/feedback';
+import { eventSettings } from '../../testing/event-settings';
+import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
+
+const settings = eventSettings();
+const attendee = JSON.stringify({ reg_id: 42, first_name: 'Ada', role: 'attendee' });
+
+describe('NotesModalPage', () => {
+  let http: HttpTestingController;
+  let modal: FakePageStack;
+  let root: FakePageStack;
+  let feedback: FakeFeedback;
+
+  function open(
+    params: Record<string, unknown>,
+    stored: Record<string, unknown> = { registration: attendee },
+  ) {
+    const store = new MemoryStore();
+    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
+    modal = new FakePageStack();
+    root = new FakePageStack();
+    feedback = new FakeFeedback();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: store },
+        { provide: PageStack, useValue: modal },
+        { provide: Navigator, useValue: new FakeNavigator(root) },
+        { provide: Feedback, useValue: feedback },
+      ],
+    });
+    TestBed.overrideComponent(NotesModalPage, { set: { template: '', imports: [] } });
+    TestBed.inject(GlobalService).appSettings = settings;
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(NotesModalPage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => http.verify());
+
+  /** Submits, answers the one request it sends, and reads what went out. */
+  async function submit(page: NotesModalPage, text: string) {
+    page.notesForm.controls.note.setValue(text);
+    const saving = page.saveNote();
+    await settle();
+    const req = http.expectOne(() => true);
+    req.flush('{"success":true}');
+    await saving;
+    return { url: req.request.url, body: JSON.parse(atob(req.request.body)) };
+  }
+
+  it.each<[string, Record<string, unknown>, string, string, Record<string, unknown>]>([
+    [
+      'a session note',
+      { noteType: 'Schedule', sessionTitle: 'Keynote & Q' },
+      'Great talk',
+      'add-notes',
+      { eventId: 326, note: 'Session: Keynote & Q: Great talk', noteType: 'Schedule', regId: 42 },
+    ],
+    [
+      'a session with an empty title',
+      { noteType: 'Schedule', sessionTitle: '' },
+      'Hi',
+      'add-notes',
+      { eventId: 326, note: 'Hi', noteType: 'Schedule', regId: 42 },
+    ],
+    [
+      'an exhibitor note',
+      { noteType: 'Exhibitor' },
+      'Booth 7',
+      'add-notes',
+      { eventId: 326, note: 'Booth 7', noteType: 'Exhibitor', regId: 42 },
+    ],
+    [
+      'blanks only',
+      { noteType: 'Venue' },
+      '   ',
+      'add-notes',
+      { eventId: 326, note: '   ', noteType: 'Venue', regId: 42 },
+    ],
+    [
+      'an edit, never prefixed',
+      { noteType: 'Schedule', id: 9, note: 'Session: K: old', sessionTitle: 'K' },
+      'Session: K: old!',
+      'save-note',
+      { eventId: 326, note: 'Session: K: old!', noteId: 9, regId: 42 },
+    ],
+    [
+      'an edit by a text id',
+      { noteType: 'Sponsor', id: '12', note: 'x' },
+      'y',
+      'save-note',
+      { eventId: 326, note: 'y', noteId: '12', regId: 42 },
+    ],
+    [
+      'id 0',
+      { noteType: 'Sponsor', id: 0, note: 'x' },
+      'x',
+      'add-notes',
+      { eventId: 326, note: 'x', noteType: 'Sponsor', regId: 42 },
+    ],
+    [
+      'id ""',
+      { noteType: 'Sponsor', id: '', note: 'x' },
+      'x',
+      'add-notes',
+      { eventId: 326, note: 'x', noteType: 'Sponsor', regId: 42 },
+    ],
+    [
+      'id "0"',
+      { noteType: 'Sponsor', id: '0' },
+      'x',
+      'add-notes',
+      { eventId: 326, note: 'x', noteType: 'Sponsor', regId: 42 },
+    ],
+  ])('%s: sends .%s with its body in order', async (_case, params, text, action, body) => {
+    const page = open(params);
+    const sent = await submit(page, text);
+    expect(sent.url).toBe(`${settings.eventUrl}.${action}`);
+    expect(Object.keys(sent.body)).toEqual(Object.keys(body));
+    expect(sent.body).toEqual(body);
+    expect(modal.dismiss.mock.calls).toEqual([[[]]]);
+    // Only a saved edit stacks a fresh notes list on the root.
+    expect(root.push.mock.calls).toEqual(action === 'save-note' ? [['MyNotesPage']] : []);
+  });
+
+  it('starts with the given note; clearing it and submitting says so and sends nothing', async () => {
+    const page = open({ noteType: 'Schedule', id: 3, note: 'old' });
+    expect(page.notesForm.controls.note.value).toBe('old');
+    page.notesForm.controls.note.setValue('');
+    await page.saveNote();
+    expect(feedback.alerts).toEqual([
+      { title: 'Note can not be blank', message: undefined, buttons: undefined },
+    ]);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" closes with an empty list and sends nothing, also after an edit', () => {
+    const page = open({ noteType: 'Exhibitor' });
+    page.notesForm.controls.note.setValue('changed');
+    page.close();
+    expect(modal.dismiss.mock.calls).toEqual([[[]]]);
+  });
+
+  it('a second tap while the first save runs sends nothing more', async () => {
+    const page = open({ noteType: 'Exhibitor' });
+    page.notesForm.controls.note.setValue('once');
+    const first = page.saveNote();
+    await settle();
+    await page.saveNote();
+    http.expectOne(() => true).flush('{}');
+    await first;
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a note with a character above U+00FF is not sent: the user is told and the editor keeps the text', async () => {
+    const text = '“quoted” 🎉';
+    const page = open({ noteType: 'Schedule', sessionTitle: 'K' });
+    page.notesForm.controls.note.setValue(text);
+    await page.saveNote();
+    http.expectNone(() => true);
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Your note could not be saved']);
+    expect(feedback.alerts[0].message).toMatch(/cannot be sent/);
+    expect(page.notesForm.controls.note.value).toBe(text);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a failed request leaves the editor open with its text and Submit usable again', async () => {
+    const page = open({ noteType: 'Venue' });
+    page.notesForm.controls.note.setValue('kept');
+    const saving = page.saveNote();
+    await settle();
+    http.expectOne(() => true).flush('', { status: 500, statusText: 'Server Error' });
+    await saving;
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Your note could not be saved']);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(page.notesForm.controls.note.value).toBe('kept');
+    await submit(page, 'kept');
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a stored attendee it sends nothing and says why', async () => {
+    const page = open({ noteType: 'Schedule' }, {});
+    page.notesForm.controls.note.setValue('x');
+    await page.saveNote();
+    http.expectNone(() => true);
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Notes can only be saved by a signed-in attendee.']);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('note helpers', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [0, false],
+    ['', false],
+    ['0', false],
+    [' ', false],
+    [7, true],
+    ['7', true],
+  ])('id %j names a stored note: %s', (id, expected) => {
+    expect(isStoredNoteId(id)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    ['Keynote', 'Session: Keynote: text'],
+    ['', 'text'],
+    [undefined, 'text'],
+  ])('session title %j gives %j', (title, expected) => {
+    expect(newNoteText('text', title)).toBe(expected);
+  });
+});

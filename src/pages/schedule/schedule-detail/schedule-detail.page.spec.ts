@@ -1,0 +1,280 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ADDED_TOAST, NEEDS_ATTENDEE, ScheduleDetailPage } from './schedule-detail.page';
+import { GlobalService } from '../../../app/global.service';
+import * as globals from '../../../app/globals';
+import { KeyValueStore } from '../../../app/key-value-store';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { BrowserOpener } from '../../../shared/services/browser-opener';
+import { Feedback } from '../../../shared/ui/feedback';
+import { eventSettings } from '../../../testing/event-settings';
+import { FakeBrowserOpener, FakeFeedback, FakePageStack, settle } from '../../../testing/fakes';
+import { MemoryStore } from '../../../testing/memory-store';
+
+const settings = eventSettings({ locationId: 9 });
+const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
+const OPENED = { scheduleId: 1002, agenda: 0, session: 1, activity: 0 };
+
+const detail = (overrides: Record<string, unknown> = {}) => ({
+  id: 1002,
+  item: 'Opening Keynote',
+  start_date: '2027-05-10',
+  start_time: '2027-05-10T08:30:00',
+  end_time: '2027-05-10T09:30:00',
+  description: '<p>Welcome</p>',
+  session: 1,
+  speaker_id: 11,
+  speaker_fname: 'Ada',
+  speaker_lname: 'Lovelace',
+  speaker_id_co1: 13,
+  speaker_fname_co1: 'Grace',
+  speaker_lname_co1: 'Hopper',
+  speaker_id_co2: 14,
+  speaker_fname_co2: '',
+  speaker_lname_co2: 'Nobody',
+  speaker_id_co3: '',
+  speaker_fname_co3: 'Chris',
+  speaker_lname_co3: 'Guest',
+  ...overrides,
+});
+
+describe('ScheduleDetailPage', () => {
+  let http: HttpTestingController;
+  let feedback: FakeFeedback;
+  let stack: FakePageStack;
+  let browser: FakeBrowserOpener;
+  let fixture: ComponentFixture<ScheduleDetailPage>;
+  let element: HTMLElement;
+
+  function setUp(stored: Record<string, unknown> = ATTENDEE, realBrowser = false) {
+    const store = new MemoryStore();
+    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
+    feedback = new FakeFeedback();
+    stack = new FakePageStack();
+    browser = new FakeBrowserOpener();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: store },
+        { provide: PageStack, useValue: stack },
+        { provide: Feedback, useValue: feedback },
+        ...(realBrowser ? [] : [{ provide: BrowserOpener, useValue: browser }]),
+      ],
+    });
+    TestBed.inject(GlobalService).appSettings = settings;
+    http = TestBed.inject(HttpTestingController);
+  }
+
+  function create(params: Record<string, unknown>) {
+    fixture = TestBed.createComponent(ScheduleDetailPage);
+    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
+    element = fixture.nativeElement as HTMLElement;
+  }
+
+  const detailRequest = () => http.expectOne((r) => r.url.includes('.schedule-detail'));
+
+  async function answered(body: unknown, params: Record<string, unknown> = OPENED) {
+    create(params);
+    const request = detailRequest();
+    request.flush(JSON.stringify(body));
+    await fixture.componentInstance.ready;
+    fixture.detectChanges();
+    return request;
+  }
+
+  const buttons = () =>
+    Array.from(element.querySelectorAll('.actions ion-button')).map((b) => b.textContent?.trim());
+  const button = (text: string) =>
+    Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find(
+      (b) => b.textContent?.trim() === text,
+    )!;
+  const decoded = (request: TestRequest) => JSON.parse(atob(request.request.body as string));
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    http.verify();
+  });
+
+  it.each([
+    ['0', { scheduleId: 0 }],
+    ['empty', { scheduleId: '' }],
+    ['absent', {}],
+    ['"0" from an address', { scheduleId: '0' }],
+    ['null', { scheduleId: null }],
+  ])('scheduleId %s: the programme opens above, nothing is asked', async (_case, params) => {
+    setUp();
+    create(params);
+    await fixture.componentInstance.ready;
+    expect(stack.push).toHaveBeenCalledExactlyOnceWith('SchedulePage');
+    expect(feedback.spinners).toEqual([]);
+    http.expectNone(() => true);
+  });
+
+  it('asks with the four parameters as passed, a missing flag as 0, and shows the detail', async () => {
+    setUp();
+    const request = await answered(
+      { schedule: [detail()], files: [] },
+      { scheduleId: '1002', session: '1', activity: 0 },
+    );
+    expect(request.request.url).toBe(
+      `${settings.eventUrl}.schedule-detail&scheduleId=1002&isAgenda=0&isSession=1&isActivity=0`,
+    );
+    expect(feedback.openSpinners).toBe(0);
+    expect(element.querySelector('.banner h1')?.textContent).toBe('Opening Keynote');
+    expect(element.querySelector('.start h3')?.textContent?.trim()).toBe('5/10/2027 8:30 AM');
+    // The end row pairs the start date with the end time.
+    expect(element.querySelector('.end h3')?.textContent?.trim()).toBe('5/10/2027 9:30 AM');
+    expect(element.textContent).toContain('Documents & Resources');
+  });
+
+  it('shows the speaker always, and a co-speaker only with a first name (an empty id still links)', async () => {
+    setUp();
+    await answered({ schedule: [detail()], files: [] });
+    expect(element.querySelector('.speaker h3')?.textContent?.trim()).toBe('Ada Lovelace');
+    const co = Array.from(element.querySelectorAll<HTMLElement>('.co-speaker'));
+    expect(co.map((c) => c.querySelector('h3')?.textContent?.trim())).toEqual([
+      'Grace Hopper',
+      'Chris Guest',
+    ]);
+    co[1].click();
+    expect(stack.push).toHaveBeenCalledWith('SpeakerDetailPage', { speakerId: '' });
+    (element.querySelector('.speaker') as HTMLElement).click();
+    expect(stack.push).toHaveBeenLastCalledWith('SpeakerDetailPage', { speakerId: 11 });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    [true, false],
+  ])('detail session %j: "Add to Schedule" shown %s', async (session, shown) => {
+    setUp();
+    await answered({ schedule: [detail({ session })] });
+    expect(buttons()).toEqual(
+      shown ? ['Add to Schedule', 'My Schedule', 'Add Notes'] : ['My Schedule', 'Add Notes'],
+    );
+  });
+
+  it("adds the detail's own id, in the body's key order, then confirms with a toast", async () => {
+    setUp();
+    await answered({ schedule: [detail({ id: 77 })] });
+    button('Add to Schedule').click();
+    await settle();
+    const add = http.expectOne((r) => r.url.endsWith('.add-schedule'));
+    expect(add.request.method).toBe('POST');
+    const body = decoded(add);
+    expect(Object.keys(body)).toEqual(['regId', 'locationId', 'scheduleId', 'eventId']);
+    expect(body).toEqual({ regId: 42, locationId: 9, scheduleId: 77, eventId: globals.eventId });
+    expect(feedback.toast).not.toHaveBeenCalled();
+    add.flush('{"success":true}');
+    await settle();
+    expect(feedback.toast).toHaveBeenCalledWith(ADDED_TOAST, { position: 'bottom', duration: 1000 });
+  });
+
+  it.each([
+    ['a failed request', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' })],
+    ['an answer that says it failed', (r: TestRequest) => r.flush('{"success":false}')],
+  ])('%s: no toast, the user is told', async (_case, reply) => {
+    setUp();
+    await answered({ schedule: [detail()] });
+    button('Add to Schedule').click();
+    await settle();
+    reply(http.expectOne((r) => r.url.endsWith('.add-schedule')));
+    await settle();
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not add the session']);
+  });
+
+  it('without an attendee record "Add to Schedule" sends nothing and says why', async () => {
+    setUp({ speaker: JSON.stringify({ speaker_id: 7, role: 'speaker' }), isSpeaker: true });
+    await answered({ schedule: [detail()] });
+    button('Add to Schedule').click();
+    await settle();
+    http.expectNone((r) => r.url.endsWith('.add-schedule'));
+    expect(feedback.alerts).toEqual([expect.objectContaining({ message: NEEDS_ATTENDEE })]);
+  });
+
+  it('a failed detail request closes the spinner, is logged, and the user is told', async () => {
+    setUp();
+    create(OPENED);
+    detailRequest().flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await fixture.componentInstance.ready;
+    fixture.detectChanges();
+    expect(feedback.openSpinners).toBe(0);
+    expect(console.log).toHaveBeenCalled();
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the session']);
+    expect(buttons()).toEqual(['My Schedule']);
+  });
+
+  it.each([[{ schedule: [] }], [{}], [{ schedule: 'none' }]])(
+    'an answer without a session (%j) says so',
+    async (body) => {
+      setUp();
+      await answered(body);
+      expect(element.querySelector('.not-found')?.textContent).toContain('This session could not be found.');
+      expect(element.querySelector('.session')).toBeNull();
+      expect(buttons()).toEqual(['My Schedule']);
+    },
+  );
+
+  it('renders the description as sanitised markup', async () => {
+    setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await answered({
+      schedule: [
+        detail({
+          description:
+            '<p onclick="window.ran=1">Doors <b>open</b></p><script>window.ran=2</script><img src="x" onerror="window.ran=3">',
+        }),
+      ],
+    });
+    const description = element.querySelector('.description') as HTMLElement;
+    expect(description.querySelector('b')?.textContent).toBe('open');
+    expect(description.innerHTML).not.toMatch(/onclick|onerror|<script/);
+  });
+
+  it('lists the documents in order; View opens the file under the files address', async () => {
+    setUp();
+    await answered({
+      schedule: [detail()],
+      files: [
+        { document_name: 'Guide', document_desc: 'All rooms', filename: 'guide.pdf' },
+        { document_name: 'Slides', document_desc: 'Deck', filename: 'slides.pdf' },
+      ],
+    });
+    const rows = Array.from(element.querySelectorAll('.documents ion-item'));
+    expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual(['Guide', 'Slides']);
+    (rows[1].querySelector('ion-button') as HTMLElement).click();
+    expect(browser.open).toHaveBeenCalledWith(`${settings.appFilesUrl}/slides.pdf`, '_system', 'location=no');
+  });
+
+  it('a document address that is not http(s) is not opened, and the user is told', async () => {
+    setUp(ATTENDEE, true);
+    TestBed.inject(GlobalService).appSettings = eventSettings({ appFilesUrl: 'javascript:alert(1)//' });
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await answered({
+      schedule: [detail()],
+      files: [{ document_name: 'X', document_desc: '', filename: 'x.pdf' }],
+    });
+    await fixture.componentInstance.goToDetail('x.pdf');
+    expect(opened).not.toHaveBeenCalled();
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['This document cannot be opened.']);
+  });
+
+  it('"Add Notes" presents the note editor with the title unchanged; "My Schedule" pushes it', async () => {
+    setUp();
+    await answered({ schedule: [detail({ item: '' })] });
+    button('Add Notes').click();
+    expect(stack.present).toHaveBeenCalledWith('NotesModalPage', { noteType: 'Schedule', sessionTitle: '' });
+    button('My Schedule').click();
+    expect(stack.push).toHaveBeenCalledWith('MySchedulePage');
+  });
+});

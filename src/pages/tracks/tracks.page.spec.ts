@@ -1,0 +1,147 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { TracksPage, withSessions } from './tracks.page';
+import { TrackEntry } from './tracks.service';
+import { GlobalService } from '../../app/global.service';
+import * as globals from '../../app/globals';
+import { KeyValueStore } from '../../app/key-value-store';
+import { Navigator } from '../../app/navigation/navigator';
+import { PageStack } from '../../app/navigation/page-stack';
+import { Feedback } from '../../shared/ui/feedback';
+import { eventSettings } from '../../testing/event-settings';
+import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
+
+const settings = eventSettings({ locationId: 9 });
+const track = (track_id: number, track_name: string, session_count: unknown = 3) =>
+  ({ track_id, track_name, description: `${track_name} talks`, session_count }) as TrackEntry;
+
+describe('TracksPage', () => {
+  let http: HttpTestingController;
+  let feedback: FakeFeedback;
+  let stack: FakePageStack;
+  let navigator: FakeNavigator;
+  let fixture: ComponentFixture<TracksPage>;
+  let element: HTMLElement;
+
+  beforeEach(() => {
+    feedback = new FakeFeedback();
+    stack = new FakePageStack();
+    navigator = new FakeNavigator(new FakePageStack());
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useClass: MemoryStore },
+        { provide: PageStack, useValue: stack },
+        { provide: Navigator, useValue: navigator },
+        { provide: Feedback, useValue: feedback },
+      ],
+    });
+    TestBed.inject(GlobalService).appSettings = settings;
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(TracksPage);
+    fixture.detectChanges();
+    element = fixture.nativeElement as HTMLElement;
+  });
+  afterEach(() => http.verify());
+
+  const ids = `clientId=${globals.clientId}&eventId=${globals.eventId}&locationId=9`;
+  async function reply(request: TestRequest, tracks: unknown) {
+    request.flush(JSON.stringify({ data: { tracks } }));
+    await settle();
+    fixture.detectChanges();
+  }
+  const shown = () => Array.from(element.querySelectorAll('ion-item h2')).map((h) => h.textContent);
+  const tap = (name: string) =>
+    (
+      Array.from(element.querySelectorAll<HTMLElement>('ion-item')).find((i) =>
+        i.textContent?.includes(name),
+      ) as HTMLElement
+    ).click();
+
+  it('offers only the tracks, then the sub-tracks, that have sessions', async () => {
+    const tracks = http.expectOne(`${settings.eventUrl}.tracks&${ids}`);
+    expect(feedback.openSpinners).toBe(1);
+    await reply(tracks, [track(1, 'Engineering'), track(5, 'Archived', 0), track(2, 'Design', '2')]);
+    expect(feedback.openSpinners).toBe(0);
+    expect(shown()).toEqual(['Engineering', 'Design']);
+
+    tap('Engineering');
+    fixture.detectChanges();
+    expect(shown()).toEqual([]);
+    const subtracks = http.expectOne(`${settings.eventUrl}.subtracks&${ids}&trackId=1`);
+    await reply(subtracks, [track(101, 'Web'), track(102, 'Mobile', 0)]);
+    expect(shown()).toEqual(['Web']);
+    expect(feedback.openSpinners).toBe(0);
+  });
+
+  it('a sub-track sets the filter pair and opens the programme on this stack; the list stays', async () => {
+    await reply(
+      http.expectOne((r) => r.url.includes('.tracks&')),
+      [track(1, 'Engineering')],
+    );
+    tap('Engineering');
+    await reply(
+      http.expectOne((r) => r.url.includes('.subtracks&')),
+      [track(101, 'Web'), track(103, 'Data')],
+    );
+    tap('Web');
+    const global = TestBed.inject(GlobalService);
+    expect([global.getTrackid(), global.getSubTrackid()]).toEqual([1, 101]);
+    expect(stack.push).toHaveBeenCalledExactlyOnceWith('SchedulePage');
+    // Coming back offers the same sub-tracks; another pick replaces the pair.
+    tap('Data');
+    expect([global.getTrackid(), global.getSubTrackid()]).toEqual([1, 103]);
+    expect(shown()).toEqual(['Web', 'Data']);
+  });
+
+  it('"Back" pushes a new dashboard on the root stack and leaves the filter', async () => {
+    await reply(
+      http.expectOne((r) => r.url.includes('.tracks&')),
+      [],
+    );
+    TestBed.inject(GlobalService).setTrackid(4, 41);
+    fixture.componentInstance.backToDashboard();
+    expect(navigator.root.push).toHaveBeenCalledWith('DashboardPage');
+    expect(TestBed.inject(GlobalService).getSubTrackid()).toBe(41);
+  });
+
+  it('a failed track list closes the spinner and tells the user', async () => {
+    http.expectOne((r) => r.url.includes('.tracks&')).flush('x', { status: 500, statusText: 'Error' });
+    await fixture.componentInstance.ready;
+    expect(feedback.openSpinners).toBe(0);
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the tracks']);
+  });
+
+  it('a failed sub-track list closes its spinner and goes back to the tracks', async () => {
+    await reply(
+      http.expectOne((r) => r.url.includes('.tracks&')),
+      [track(1, 'Engineering')],
+    );
+    tap('Engineering');
+    http.expectOne((r) => r.url.includes('.subtracks&')).flush('x', { status: 0, statusText: 'Unknown' });
+    await settle();
+    fixture.detectChanges();
+    expect(feedback.openSpinners).toBe(0);
+    expect(feedback.alerts).toHaveLength(1);
+    expect(shown()).toEqual(['Engineering']);
+    // Still the track level: a tap asks for sub-tracks, it does not set the filter.
+    tap('Engineering');
+    http.expectOne((r) => r.url.includes('.subtracks&')).flush('{}');
+    expect(stack.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('withSessions', () => {
+  it.each([
+    [{ data: { tracks: [track(1, 'A', 0), track(2, 'B', -1), track(3, 'C', 'none')] } }, []],
+    [{ data: {} }, []],
+    [{}, []],
+    [null, []],
+  ])('%j offers nothing', (answer, expected) => {
+    expect(withSessions(answer as never)).toEqual(expected);
+  });
+});

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { GlobalService } from '../../app/global.service';
+import { ServerApi } from '../../shared/services/server-api';
+import { ScheduleAnswer } from '../schedule/schedule.service';
+
+/** The sessions taking place now, as the server decides: the app sends only its location. */
+@Injectable()
+export class WhatsOnService {
+  private readonly api = inject(ServerApi).client({ base: 'settings', headers: 'build' });
+  private readonly globalService = inject(GlobalService);
+
+  getCurrentSessions(): Observable<ScheduleAnswer> {
+    // The key is written in small letters for this action.
+    return this.api.get<ScheduleAnswer>('whats-on', {
+      locationid: this.globalService.getSettings()?.locationId ?? '',
+    });
+  }
+}
