@@ -39,10 +39,7 @@ function storedKeys(page: Page): Promise<string[]> {
 const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
-  // Pushed pages show a back button in place of the menu button; the menu still opens by swipe.
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-  );
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('ion-item', { hasText: title }).click();

@@ -21,8 +21,8 @@ import { arrowBack } from 'ionicons/icons';
 import { PageStack } from '../../app/navigation/page-stack';
 
 /**
- * A page's title bar: a back button while the page has one beneath it on its stack, otherwise
- * the side-menu button; extra end buttons are projected.
+ * A page's title bar: a back button while the page has one beneath it on its stack, and the
+ * side-menu button, which opens the menu on any page of the stack; extra end buttons are projected.
  */
 @Component({
   selector: 'app-page-header',
@@ -34,7 +34,9 @@ import { PageStack } from '../../app/navigation/page-stack';
             <ion-button (click)="goBack()" aria-label="Back">
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
-          } @else if (showMenu()) {
+          }
+          <!-- The side menu is persistent: its button shows on pushed pages too, beside the back button. -->
+          @if (showMenu()) {
             <ion-menu-button aria-label="Menu"></ion-menu-button>
           }
         </ion-buttons>
