@@ -7,7 +7,8 @@ status=0
 
 node scripts/build-settings.mjs || exit 1
 npm run --silent lint || status=1
-npx ng build || { echo "build failed"; exit 1; }
+# Chunk optimisation merges the first download into few files (fewer requests, better compression).
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build || { echo "build failed"; exit 1; }
 npx ng test --watch=false || status=1
 npx playwright test || status=1
 

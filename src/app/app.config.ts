@@ -21,7 +21,9 @@ import {
 import { isDevice } from '../shared/services/device-shell';
 import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
 import { NativePushService } from '../shared/services/native-push-service';
+import { AppService } from './app.service';
 import { GlobalService } from './global.service';
+import { Navigator } from './navigation/navigator';
 import { provideIonic } from './ionic-providers';
 import { KeyValueStore, createDeviceStore } from './key-value-store';
 import { AppProviderFactory } from './startup';
@@ -43,6 +45,15 @@ export const appConfig: ApplicationConfig = {
       useFactory: () => (isDevice() ? new NativeAnalyticsTracker() : new BrowserAnalyticsTracker()),
     },
     { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : BrowserBarcodeScanner },
-    provideAppInitializer(() => AppProviderFactory(inject(GlobalService))()),
+    provideAppInitializer(() => {
+      // Fetch the first page's code while the start-up document loads, so it is ready when the
+      // wait ends. Nothing is created: the page opens only once the document is in place.
+      const navigator = inject(Navigator);
+      inject(AppService)
+        .getLoggedIn()
+        .then((flag) => navigator.load(flag === true ? 'DashboardPage' : 'LoginPage'))
+        .catch(() => undefined);
+      return AppProviderFactory(inject(GlobalService))();
+    }),
   ],
 };
