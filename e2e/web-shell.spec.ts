@@ -134,8 +134,9 @@ test.describe('start page', () => {
     await expect(page.locator('link[rel="stylesheet"]')).not.toHaveAttribute('onload', /./);
     expect(await page.evaluate(() => getComputedStyle(document.body).position)).toBe('fixed');
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
-    expect(viewport).toContain('user-scalable=no');
-    expect(viewport).toContain('maximum-scale=1.0');
+    // Pinch zoom stays available: people who need larger text can zoom.
+    expect(viewport).not.toContain('user-scalable=no');
+    expect(viewport).toContain('maximum-scale=5.0');
 
     await signInAsAttendee(page);
     await page.waitForLoadState('networkidle');

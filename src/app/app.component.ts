@@ -37,7 +37,7 @@ import { EventBus } from '../shared/services/event-bus';
 import { initHostedDatabase } from '../shared/services/hosted-database';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
-import { resolveIcon } from '../shared/ui/icons';
+import { iconsReady, resolveIcon } from '../shared/ui/icons';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void | Promise<unknown>): void };
@@ -100,6 +100,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly pages = signal<SidebarItem[]>([]);
   protected readonly isSpeaker = signal(false);
   protected readonly menuesLoaded = signal(false);
+  /** The menu's icons come with a chunk of their own; the menu is drawn once they are registered. */
+  protected readonly iconsLoaded = signal(false);
   protected readonly platform = Capacitor.getPlatform();
   protected readonly speakerMenu = SPEAKER_MENU;
   protected readonly resolveIcon = resolveIcon;
@@ -124,6 +126,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     document.addEventListener('ionBackButton', this.onBackButton);
+    iconsReady()
+      .catch((error: unknown) => console.error('Icons could not be loaded', error))
+      .finally(() => this.iconsLoaded.set(true));
     this.appService
       .getIsSpeaker()
       .then((speaker) => (speaker ? this.setSpeakerMenu() : this.setAttendeeMenu()));

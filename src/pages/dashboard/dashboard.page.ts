@@ -20,6 +20,7 @@ import { PageStack } from '../../app/navigation/page-stack';
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { PageOpener } from '../../shared/services/page-opener';
 import { CarouselDirective } from '../../shared/ui/carousel.directive';
+import { registerIconSet } from '../../shared/ui/icon-set';
 import { resolveIcon } from '../../shared/ui/icons';
 import { PageHeader } from '../../shared/ui/page-header';
 
@@ -81,6 +82,7 @@ export class DashboardPage {
   protected readonly isOn = isOn;
 
   constructor() {
+    registerIconSet();
     const settings = this.globalService.getSettings();
     this.eventDesc = settings?.eventDesc ?? '';
     this.eventName = settings?.eventName ?? '';

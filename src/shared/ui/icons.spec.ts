@@ -20,3 +20,11 @@ describe('resolveIcon', () => {
     expect(resolveIcon(name)).toBe(icon);
   });
 });
+
+describe('icon set', () => {
+  it('holds the SVG data of exactly the names that resolveIcon can answer', async () => {
+    const { ICON_SET } = await import('./icon-set');
+    const { ICON_NAMES } = await import('./icons');
+    expect(Object.keys(ICON_SET).sort()).toEqual([...ICON_NAMES].sort());
+  });
+});

@@ -1,94 +1,56 @@
-import { addIcons } from 'ionicons';
-import {
-  alarm,
-  apps,
-  barcode,
-  bookmark,
-  briefcase,
-  calendar,
-  call,
-  camera,
-  card,
-  chatbubbles,
-  checkboxOutline,
-  checkmarkDone,
-  create,
-  document,
-  documents,
-  ellipseOutline,
-  help,
-  home,
-  image,
-  images,
-  informationCircle,
-  list,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoTwitter,
-  logoYoutube,
-  mail,
-  map,
-  megaphone,
-  menu,
-  mic,
-  newspaper,
-  notifications,
-  people,
-  person,
-  qrCode,
-  ribbon,
-  search,
-  share,
-  star,
-  time,
-} from 'ionicons/icons';
+/**
+ * Names of the icon set that server data may name. The SVG data itself (icon-set.ts) stays out
+ * of the first download: pages that draw these icons register it first.
+ */
+export const ICON_NAMES: ReadonlySet<string> = new Set([
+  'alarm',
+  'apps',
+  'barcode',
+  'bookmark',
+  'briefcase',
+  'calendar',
+  'call',
+  'camera',
+  'card',
+  'chatbubbles',
+  'checkbox-outline',
+  'checkmark-done',
+  'create',
+  'document',
+  'documents',
+  'ellipse-outline',
+  'help',
+  'home',
+  'image',
+  'images',
+  'information-circle',
+  'list',
+  'logo-facebook',
+  'logo-instagram',
+  'logo-linkedin',
+  'logo-twitter',
+  'logo-youtube',
+  'mail',
+  'map',
+  'megaphone',
+  'menu',
+  'mic',
+  'newspaper',
+  'notifications',
+  'people',
+  'person',
+  'qr-code',
+  'ribbon',
+  'search',
+  'share',
+  'star',
+  'time',
+]);
 
-const ICONS: Record<string, string> = {
-  alarm,
-  apps,
-  barcode,
-  bookmark,
-  briefcase,
-  calendar,
-  call,
-  camera,
-  card,
-  chatbubbles,
-  'checkbox-outline': checkboxOutline,
-  'checkmark-done': checkmarkDone,
-  create,
-  document,
-  documents,
-  'ellipse-outline': ellipseOutline,
-  help,
-  home,
-  image,
-  images,
-  'information-circle': informationCircle,
-  list,
-  'logo-facebook': logoFacebook,
-  'logo-instagram': logoInstagram,
-  'logo-linkedin': logoLinkedin,
-  'logo-twitter': logoTwitter,
-  'logo-youtube': logoYoutube,
-  mail,
-  map,
-  megaphone,
-  menu,
-  mic,
-  newspaper,
-  notifications,
-  people,
-  person,
-  'qr-code': qrCode,
-  ribbon,
-  search,
-  share,
-  star,
-  time,
-};
-
+/** Loads and registers the icon data; resolves when ion-icon can draw the names. */
+export function iconsReady(): Promise<void> {
+  return import('./icon-set').then((m) => m.registerIconSet());
+}
 /** Names of the old icon set (after its md-/ios- prefix) that the current set calls otherwise. */
 const RENAMED: Record<string, string> = {
   'list-box': 'list',
@@ -106,19 +68,13 @@ const RENAMED: Record<string, string> = {
 
 export const FALLBACK_ICON = 'ellipse-outline';
 
-let registered = false;
-
 /**
  * The registered icon for a name from server data or the app's own menus: old names such as
  * "md-home" or "ios-calendar" map onto the current set; unknown names get a neutral fallback.
  */
 export function resolveIcon(name: unknown): string {
-  if (!registered) {
-    addIcons(ICONS);
-    registered = true;
-  }
   if (typeof name !== 'string') return FALLBACK_ICON;
   const bare = name.trim().replace(/^(md|ios)-/, '');
   const current = RENAMED[bare] ?? bare;
-  return Object.prototype.hasOwnProperty.call(ICONS, current) ? current : FALLBACK_ICON;
+  return ICON_NAMES.has(current) ? current : FALLBACK_ICON;
 }
