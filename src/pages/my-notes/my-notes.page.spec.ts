@@ -165,13 +165,19 @@ describe('MyNotesPage', () => {
       ]);
     });
 
-    it('a failure shows an error, never the success alert', async () => {
-      const { page } = await openWithNotes();
+    it.each<[string, [string, { status: number; statusText: string }?]]>([
+      ['a failure', ['', { status: 0, statusText: 'Unknown Error' }]],
+      ['a refusal', ['{"success":false}']],
+      ['a JSON null', ['null']],
+      ['an answer without a verdict', ['{}']],
+    ])('%s shows an error, never the success alert', async (_case, [body, options]) => {
+      const { page, view } = await openWithNotes();
       const sending = page.sendNotes();
       await settle();
-      http.expectOne(() => true).flush('', { status: 0, statusText: 'Unknown Error' });
+      http.expectOne(() => true).flush(body, options);
       await sending;
       expect(feedback.alerts.map((a) => a.title)).toEqual(['Your notes could not be emailed']);
+      expect(view.sending()).toBe(false);
     });
   });
 

@@ -20,7 +20,7 @@ import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
-import { describeRequestError } from '../../shared/services/server-api';
+import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { MyNotesAnswer, MyNotesService, NoteEntry } from './my-notes.service';
@@ -121,15 +121,17 @@ export class MyNotesPage {
   async sendNotes(): Promise<void> {
     if (this.sending() || !this.profile) return;
     this.sending.set(true);
+    let message: string;
     try {
-      await firstValueFrom(this.myNotesService.sendNotes(this.profile.reg_id));
+      const verdict = writeVerdict(await firstValueFrom(this.myNotesService.sendNotes(this.profile.reg_id)));
+      message = verdict === 'done' ? '' : describeVerdict(verdict);
     } catch (error) {
-      this.sending.set(false);
-      await this.feedback.alert('Your notes could not be emailed', describeRequestError(error));
-      return;
+      message = describeRequestError(error);
     }
     this.sending.set(false);
-    await this.presentSuccess('Your notes have been emailed to you');
+    // Only an answer that says the notes went out is a success.
+    if (message) await this.feedback.alert('Your notes could not be emailed', message);
+    else await this.presentSuccess('Your notes have been emailed to you');
   }
 
   presentSuccess(title: string): Promise<unknown> {

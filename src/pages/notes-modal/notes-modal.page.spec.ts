@@ -139,7 +139,7 @@ describe('NotesModalPage', () => {
 
   it('starts with the given note; clearing it and submitting says so and sends nothing', async () => {
     const page = open({ noteType: 'Schedule', id: 3, note: 'old' });
-    expect(page.notesForm.controls.note.value).toBe('old');
+    expect(page.notesForm.controls.note.value()).toBe('old');
     page.notesForm.controls.note.setValue('');
     await page.saveNote();
     expect(feedback.alerts).toEqual([
@@ -161,10 +161,25 @@ describe('NotesModalPage', () => {
     const first = page.saveNote();
     await settle();
     await page.saveNote();
-    http.expectOne(() => true).flush('{}');
+    http.expectOne(() => true).flush('{"success":true}');
     await first;
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['{}', 'null', '{"success":false}'])(
+    'an answer %s does not say the note was saved: the editor stays open with its text',
+    async (answer) => {
+      const page = open({ noteType: 'Venue', id: 5 });
+      page.notesForm.controls.note.setValue('kept');
+      const saving = page.saveNote();
+      await settle();
+      http.expectOne(() => true).flush(answer);
+      await saving;
+      expect(feedback.alerts.map((a) => a.title)).toEqual(['Your note could not be saved']);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      expect(page.notesForm.controls.note.value()).toBe('kept');
+    },
+  );
 
   it('a note with a character above U+00FF is not sent: the user is told and the editor keeps the text', async () => {
     const text = '“quoted” 🎉';
@@ -174,7 +189,7 @@ describe('NotesModalPage', () => {
     http.expectNone(() => true);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Your note could not be saved']);
     expect(feedback.alerts[0].message).toMatch(/cannot be sent/);
-    expect(page.notesForm.controls.note.value).toBe(text);
+    expect(page.notesForm.controls.note.value()).toBe(text);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
@@ -187,7 +202,7 @@ describe('NotesModalPage', () => {
     await saving;
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Your note could not be saved']);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(page.notesForm.controls.note.value).toBe('kept');
+    expect(page.notesForm.controls.note.value()).toBe('kept');
     await submit(page, 'kept');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });

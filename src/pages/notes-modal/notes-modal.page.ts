@@ -1,19 +1,31 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../app/app.service';
 import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
-import { describeRequestError } from '../../shared/services/server-api';
+import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
+import { FieldBinding, formField, formGroup, required } from '../../shared/ui/form-field';
 import { PageHeader } from '../../shared/ui/page-header';
 import { NotesService } from './notes.service';
+
+// The web component itself: its Angular wrapper would bring Angular's forms package along.
+defineTextarea();
 
 /** An id names a stored note unless it is absent, empty or zero ("0" as text included). */
 export function isStoredNoteId(id: unknown): boolean {
@@ -33,7 +45,8 @@ export function newNoteText(text: string, sessionTitle: unknown): string {
   selector: 'page-notes-modal',
   templateUrl: './notes-modal.page.html',
   styleUrl: './notes-modal.page.scss',
-  imports: [ReactiveFormsModule, PageHeader, IonContent, IonItem, IonTextarea, IonButton],
+  imports: [FieldBinding, PageHeader, IonContent, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [NotesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -51,9 +64,7 @@ export class NotesModalPage implements OnInit {
   protected readonly title = computed(() => `${this.noteType() ?? ''} Note`.trim());
   protected readonly busy = signal(false);
   /** Required: the empty text is refused, a text of blanks only is accepted. */
-  readonly notesForm = new FormGroup({
-    note: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly notesForm = formGroup({ note: formField('', [required]) });
   private readonly profile: Promise<RegistrationRecord | null> = inject(AppService).getRegistration();
 
   ngOnInit(): void {
@@ -63,7 +74,7 @@ export class NotesModalPage implements OnInit {
 
   async saveNote(): Promise<void> {
     if (this.busy()) return;
-    if (this.notesForm.invalid) {
+    if (this.notesForm.invalid()) {
       await this.presentAlert('Note can not be blank');
       return;
     }
@@ -76,8 +87,8 @@ export class NotesModalPage implements OnInit {
         await this.feedback.alert('Notes can only be saved by a signed-in attendee.');
         return;
       }
-      const text = this.notesForm.controls.note.value;
-      await firstValueFrom(
+      const text = this.notesForm.controls.note.value();
+      const answer = await firstValueFrom(
         edit
           ? this.notesService.saveNote(profile.reg_id, text, this.id())
           : this.notesService.addNote(
@@ -86,7 +97,10 @@ export class NotesModalPage implements OnInit {
               this.noteType(),
             ),
       );
-      saved = true;
+      // An answer that does not say the note was saved keeps the editor open with its text.
+      const verdict = writeVerdict(answer);
+      if (verdict === 'done') saved = true;
+      else await this.feedback.alert('Your note could not be saved', describeVerdict(verdict));
     } catch (error) {
       // The editor stays open with its text, so the user can try again or cancel.
       await this.feedback.alert('Your note could not be saved', describeRequestError(error));

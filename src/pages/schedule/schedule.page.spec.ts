@@ -55,7 +55,10 @@ describe('SchedulePage', () => {
     ]);
     expect(stacks).toHaveLength(2);
     // Tab stacks are not the app's top stack.
-    expect(navigator.attach.mock.calls.map(([, , options]) => options)).toEqual([{ inTab: true }, { inTab: true }]);
+    expect(navigator.attach.mock.calls.map(([, , options]) => options)).toEqual([
+      { inTab: true },
+      { inTab: true },
+    ]);
     expect(stacks[0].setRoot).toHaveBeenCalledWith('ScheduleTabDay3Page');
     expect(stacks[1].setRoot).not.toHaveBeenCalled();
 

@@ -142,6 +142,21 @@ describe('SessionCheckinPage', () => {
       expect(toasts()).toEqual([]);
     });
 
+    it.each(['{}', 'null', '{"success":false}'])(
+      'an answer %s does not say it was recorded: the field keeps its code, the list reloads',
+      async (answer) => {
+        const { page, view } = await open();
+        view.updateSessionNumber('7');
+        const saving = page.saveSession('7');
+        await settle();
+        http.expectOne(`${settings.eventUrl}.save-session`).flush(answer);
+        await saving;
+        expect(view.sessionNumber()).toBe('7');
+        expect(toasts()[1]).toMatch(/^The check-in could not be recorded/);
+        answerList([]);
+      },
+    );
+
     it('a failed check-in keeps the field and says so', async () => {
       const { page, view } = await open();
       view.updateSessionNumber('7');
@@ -160,7 +175,7 @@ describe('SessionCheckinPage', () => {
       await page.initializeQRScanner();
       expect(scanner.scan).not.toHaveBeenCalled();
       await settle();
-      http.expectOne(`${settings.eventUrl}.save-session`).flush('{}');
+      http.expectOne(`${settings.eventUrl}.save-session`).flush('{"success":true}');
       await first;
       answerList([]);
     });
@@ -188,7 +203,7 @@ describe('SessionCheckinPage', () => {
       } else {
         const req = http.expectOne(`${settings.eventUrl}.save-session`);
         expect(body(req).id).toBe(sentId);
-        req.flush('{}');
+        req.flush('{"success":true}');
         await scanning;
         answerList([]);
       }

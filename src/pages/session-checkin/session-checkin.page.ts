@@ -16,7 +16,7 @@ import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
-import { describeRequestError } from '../../shared/services/server-api';
+import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { SessionRow } from '../../shared/ui/session-row';
@@ -165,16 +165,23 @@ export class SessionCheckinPage {
     }
   }
 
-  /** Sends the check-in; on its answer the list is fetched again. False when it failed. */
+  /**
+   * Sends the check-in; on its answer the list is fetched again. False when it failed, or when
+   * the answer does not say the check-in was recorded (the typed code then stays in its field).
+   */
   private async checkIn(regId: unknown, id: number): Promise<boolean> {
+    let answer: unknown;
     try {
-      await firstValueFrom(this.service.saveSession(regId, id));
+      answer = await firstValueFrom(this.service.saveSession(regId, id));
     } catch (error) {
       void this.presentToast(`The check-in could not be sent. ${describeRequestError(error)}`);
       return false;
     }
     void this.getSessions();
-    return true;
+    const verdict = writeVerdict(answer);
+    if (verdict === 'done') return true;
+    void this.presentToast(`The check-in could not be recorded. ${describeVerdict(verdict)}`);
+    return false;
   }
 
   openSchedule(_event: Event | null, id: unknown, agenda: number, session: number, activity: number): void {

@@ -14,6 +14,7 @@ import {
   encodeBody,
   encodeQueryValue,
   formatData,
+  writeVerdict,
 } from './server-api';
 
 const decode = (b64: string) => atob(b64);
@@ -92,6 +93,23 @@ describe('formatData', () => {
 
   it.each([[''], ['<html>'], ['{"a":']])('fails on %j', (body) => {
     expect(() => formatData(body)).toThrow(RequestError);
+  });
+});
+
+describe('writeVerdict', () => {
+  // Answers as they arrive after formatData: JSON null is an empty record by then.
+  it.each([
+    ['{"success":true}', 'done'],
+    ['{"success":1,"id":5}', 'done'],
+    ['{"success":false,"message":"no"}', 'refused'],
+    ['{"success":0}', 'refused'],
+    ['null', 'unconfirmed'],
+    ['{}', 'unconfirmed'],
+    ['{"message":"ok"}', 'unconfirmed'],
+    ['[]', 'unconfirmed'],
+    ['true', 'unconfirmed'],
+  ])('%s is %s', (body, verdict) => {
+    expect(writeVerdict(formatData(body))).toBe(verdict);
   });
 });
 

@@ -88,6 +88,25 @@ export function formatData<T = unknown>(text: string): T {
   return value as T;
 }
 
+/**
+ * What a write's answer says about it: 'done' when its `success` is set, 'refused' when `success`
+ * is there but off, 'unconfirmed' when there is no `success` at all. JSON null parses to an empty
+ * record, so a null answer confirms nothing and must not be shown as a success.
+ */
+export type WriteVerdict = 'done' | 'refused' | 'unconfirmed';
+
+export function writeVerdict(answer: unknown): WriteVerdict {
+  if (!answer || typeof answer !== 'object' || !('success' in answer)) return 'unconfirmed';
+  return (answer as { success?: unknown }).success ? 'done' : 'refused';
+}
+
+/** A short text for a write that the server did not confirm. */
+export function describeVerdict(verdict: WriteVerdict): string {
+  return verdict === 'refused'
+    ? 'The server did not accept the request. Please try again.'
+    : 'The server did not confirm the request. Please try again.';
+}
+
 /** Credentials travel only over https, or to this device itself (the demo server). */
 export function isSecureAddress(address: string): boolean {
   try {

@@ -4,6 +4,7 @@ import {
   Signal,
   WritableSignal,
   computed,
+  effect,
   inject,
   input,
   signal,
@@ -132,7 +133,6 @@ export function formGroup<T extends Record<string, FormField>>(controls: T): For
 @Directive({
   selector: 'ion-input[appField], ion-textarea[appField]',
   host: {
-    '[value]': 'field().value()',
     '[class.ion-valid]': 'field().valid()',
     '[class.ion-invalid]': 'field().invalid()',
     '[class.ion-dirty]': 'field().dirty()',
@@ -145,7 +145,12 @@ export function formGroup<T extends Record<string, FormField>>(controls: T): For
 })
 export class FieldBinding {
   readonly field = input.required<FormField>({ alias: 'appField' });
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host: HTMLElement & { value?: unknown } = inject(ElementRef).nativeElement;
+
+  constructor() {
+    // A property of the web component, which Angular's template checker does not know.
+    effect(() => (this.host.value = this.field().value()));
+  }
 
   protected changeFrom(event: Event): void {
     if (event.target !== this.host) return;

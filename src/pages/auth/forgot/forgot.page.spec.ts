@@ -89,10 +89,14 @@ describe('ForgotPage', () => {
   it('shows the field message only once the user has changed the field and left it empty', async () => {
     const { fixture, page, element } = await open();
     expect(element.textContent).not.toContain('Please enter a valid email.');
-    page.resetPasswordForm.controls.email.setValue('a');
-    page.resetPasswordForm.controls.email.setValue('');
-    page.resetPasswordForm.controls.email.markAsDirty();
+    const input = element.querySelector('ion-input') as HTMLElement;
+    const type = (value: string) => input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    type('a');
     fixture.detectChanges();
+    expect(element.textContent).not.toContain('Please enter a valid email.');
+    type('');
+    fixture.detectChanges();
+    expect(page.resetPasswordForm.controls.email.value()).toBe('');
     expect(element.textContent).toContain('Please enter a valid email.');
   });
 
@@ -123,8 +127,6 @@ describe('ForgotPage', () => {
     it.each([
       ['an acceptance', '{"success":true,"message":"sent"}'],
       ['a refusal', '{"success":false,"message":"no such record"}'],
-      ['an empty answer object', '{}'],
-      ['a JSON null', 'null'],
     ])('%s gives the same alert', async (_case, answer) => {
       // Any text is sent as typed: no e-mail pattern and no trimming.
       const { done, page } = await submit(' not an address ');
@@ -140,8 +142,25 @@ describe('ForgotPage', () => {
       // The page stays, the field keeps its value.
       expect(stack.push).not.toHaveBeenCalled();
       const form = speaker ? page.resetSpeakerPasswordForm : page.resetPasswordForm;
-      expect(Object.values(form.getRawValue())).toEqual([' not an address ']);
+      expect(Object.values(form.value())).toEqual([' not an address ']);
     });
+
+    // An empty record confirms nothing: it must not read as "sent".
+    it.each([
+      ['an empty answer object', '{}'],
+      ['a JSON null', 'null'],
+    ])(
+      '%s closes the spinner and says the request failed; the field keeps its value',
+      async (_case, answer) => {
+        const { done, page } = await submit('ada@example.org');
+        http.expectOne(url(action)).flush(answer);
+        await done;
+        expect(feedback.openSpinners).toBe(0);
+        expect(feedback.alerts.map((a) => a.title)).toEqual([RESET_FAILED]);
+        const form = speaker ? page.resetSpeakerPasswordForm : page.resetPasswordForm;
+        expect(Object.values(form.value())).toEqual(['ada@example.org']);
+      },
+    );
 
     it.each([
       [

@@ -1,22 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
 import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
-import { describeRequestError } from '../../../shared/services/server-api';
+import { describeRequestError, describeVerdict, writeVerdict } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
+import { FieldBinding, formField, formGroup, required } from '../../../shared/ui/form-field';
 import { AuthService } from '../auth.service';
+
+// The web component itself: its Angular wrapper would bring Angular's forms package along.
+defineInput();
 
 /** The same words whatever the server answers: the page tells nothing about who is registered. */
 export const RESET_SENT = 'If your record is found, you will get an email with further instructions.';
@@ -33,17 +44,8 @@ export function isFlagSet(value: unknown): boolean {
   selector: 'page-forgot',
   templateUrl: './forgot.page.html',
   styleUrl: './forgot.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonFooter,
-  ],
+  imports: [FieldBinding, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonButton, IonFooter],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [AuthService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,9 +62,8 @@ export class ForgotPage {
   protected readonly logoUrl = signal('');
   protected readonly eventName = signal('');
 
-  private readonly fb = inject(FormBuilder).nonNullable;
-  readonly resetPasswordForm = this.fb.group({ email: ['', Validators.required] });
-  readonly resetSpeakerPasswordForm = this.fb.group({ username: ['', Validators.required] });
+  readonly resetPasswordForm = formGroup({ email: formField('', [required]) });
+  readonly resetSpeakerPasswordForm = formGroup({ username: formField('', [required]) });
 
   /** Settles once the stored start-up document has been read (the logo shows from then on). */
   readonly ready: Promise<void>;
@@ -81,14 +82,14 @@ export class ForgotPage {
   }
 
   resetPassword(): Promise<void> {
-    if (this.resetPasswordForm.invalid) return this.presentAlert('Please provide a valid email');
-    const { email } = this.resetPasswordForm.getRawValue();
+    if (this.resetPasswordForm.invalid()) return this.presentAlert('Please provide a valid email');
+    const { email } = this.resetPasswordForm.value();
     return this.sendReset(this.authService.retrievePassword(email, this.speakerForm()));
   }
 
   resetSpeakerPassword(): Promise<void> {
-    if (this.resetSpeakerPasswordForm.invalid) return this.presentAlert('Please provide a valid usernmae');
-    const { username } = this.resetSpeakerPasswordForm.getRawValue();
+    if (this.resetSpeakerPasswordForm.invalid()) return this.presentAlert('Please provide a valid usernmae');
+    const { username } = this.resetSpeakerPasswordForm.value();
     return this.sendReset(this.authService.retrievePassword(username, this.speakerForm()));
   }
 
@@ -100,17 +101,23 @@ export class ForgotPage {
     await this.feedback.alert(title, message, ['OK']);
   }
 
-  /** Whatever the answer holds, the same alert; a failure closes the spinner and says it failed. */
+  /**
+   * Accepted or refused, the same alert; a failure closes the spinner and says it failed. So does
+   * an answer without a verdict (an empty record, JSON null): it does not say the request was taken.
+   */
   private async sendReset(request: Observable<unknown>): Promise<void> {
     const spinner = this.feedback.spinner({ spinner: 'crescent', message: '' });
+    let answer: unknown;
     try {
-      await firstValueFrom(request);
+      answer = await firstValueFrom(request);
     } catch (error) {
       cl('Password reset request failed', describeRequestError(error));
       spinner.close();
       return this.presentAlert(RESET_FAILED, describeRequestError(error));
     }
     spinner.close();
+    const verdict = writeVerdict(answer);
+    if (verdict === 'unconfirmed') return this.presentAlert(RESET_FAILED, describeVerdict(verdict));
     return this.presentAlert(RESET_SENT);
   }
 }

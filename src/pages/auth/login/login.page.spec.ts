@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { MockInstance } from 'vitest';
 
-import { LoginPage } from './login.page';
+import { LoginPage, STARTUP_FAILED } from './login.page';
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
 import { KeyValueStore } from '../../../app/key-value-store';
@@ -178,7 +178,7 @@ describe('LoginPage', () => {
       expect(order).toEqual([]);
       expect(menu.enable).not.toHaveBeenCalledWith(true);
       const group = form === 'attendee' ? page.loginForm : page.loginSpeakerForm;
-      expect(group.getRawValue()).toEqual({ email: 'ada@x.org', password: PASSWORD });
+      expect(group.value()).toEqual({ email: 'ada@x.org', password: PASSWORD });
     });
   });
 
@@ -304,10 +304,7 @@ describe('LoginPage', () => {
   });
 
   describe('after a logout (no start-up document stored)', () => {
-    it.each([
-      ['succeeds', true],
-      ['fails', false],
-    ])('a sign-in waits until the reload %s before sending', async (_case, reloads) => {
+    it('a sign-in waits until the reload succeeds before sending', async () => {
       setUp({});
       const reload = deferred<boolean>();
       const setSettings = vi
@@ -321,19 +318,42 @@ describe('LoginPage', () => {
       http.expectNone(() => true);
       expect(feedback.openSpinners).toBe(1);
 
-      if (reloads) {
-        store.data.set('appData', startupDocument({ appLogo: [{ logo: 'logo.png' }] }));
-        reload.resolve(true);
-      } else {
-        reload.reject(new Error('offline'));
-      }
+      store.data.set('appData', startupDocument({ appLogo: [{ logo: 'logo.png' }] }));
+      reload.resolve(true);
       await settle();
       http.expectOne(url('attendee')).flush('{"success":false}');
       await done;
       expect(feedback.openSpinners).toBe(0);
-      expect((page as unknown as LoginView).logoUrl()).toBe(
-        reloads ? `${settings.appFilesUrl}/logo.png` : '',
-      );
+      expect((page as unknown as LoginView).logoUrl()).toBe(`${settings.appFilesUrl}/logo.png`);
+      expect(setSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed reload says so; a sign-in tries it once more and sends nothing while it fails', async () => {
+      setUp({});
+      const setSettings = vi
+        .spyOn(TestBed.inject(GlobalService), 'setSettings')
+        .mockRejectedValue(new Error('offline'));
+      const page = await create();
+      await settle();
+      expect(feedback.alerts.map((a) => a.title)).toEqual([STARTUP_FAILED]);
+
+      await submit(page, 'attendee', 'ada@x.org', PASSWORD);
+      expect(setSettings).toHaveBeenCalledTimes(2);
+      http.expectNone(() => true);
+      expect(feedback.openSpinners).toBe(0);
+      expect(feedback.alerts.map((a) => a.title)).toEqual([STARTUP_FAILED, STARTUP_FAILED]);
+      expect(page.loginForm.value()).toEqual({ email: 'ada@x.org', password: PASSWORD });
+
+      // Once the server answers again, the next sign-in reloads and goes ahead.
+      setSettings.mockImplementation(async () => {
+        store.data.set('appData', startupDocument());
+        return true;
+      });
+      const done = submit(page, 'attendee', 'ada@x.org', PASSWORD);
+      await settle();
+      http.expectOne(url('attendee')).flush('{"success":false}');
+      await done;
+      expect(setSettings).toHaveBeenCalledTimes(3);
     });
   });
 });

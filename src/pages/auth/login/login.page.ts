@@ -1,12 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -19,16 +25,23 @@ import { BrowserOpener } from '../../../shared/services/browser-opener';
 import { EventBus } from '../../../shared/services/event-bus';
 import { describeRequestError } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
+import { FieldBinding, formField, formGroup, minLength, required } from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
 
 type Role = 'attendee' | 'speaker';
+
+// The web component itself: its Angular wrapper would bring Angular's forms package along.
+defineInput();
+
+export const STARTUP_FAILED = 'The event could not be loaded';
 
 /** The sign-in screen: the attendee form and the speaker ("Game Master") form. */
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FieldBinding, IonContent, IonList, IonItem, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [AuthService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,18 +65,19 @@ export class LoginPage {
   protected readonly eventName = signal('');
   protected readonly busy = signal(false);
 
-  private readonly fb = inject(FormBuilder).nonNullable;
-  readonly loginForm = this.fb.group({
-    email: ['', Validators.required],
-    password: ['', [Validators.required, Validators.minLength(2)]],
+  readonly loginForm = formGroup({
+    email: formField('', [required]),
+    password: formField('', [required, minLength(2)]),
   });
-  readonly loginSpeakerForm = this.fb.group({
-    email: ['', Validators.required],
-    password: ['', Validators.required],
+  readonly loginSpeakerForm = formGroup({
+    email: formField('', [required]),
+    password: formField('', [required]),
   });
 
   /** The start-up load that runs after a logout; a sign-in waits for it. */
-  private reloading: Promise<unknown> | null = null;
+  private reloading: Promise<boolean> | null = null;
+  /** The reload failed: the device holds no start-up document. */
+  private startupMissing = false;
 
   constructor() {
     addIcons({ informationCircle });
@@ -74,14 +88,7 @@ export class LoginPage {
         this.showLogo(doc.data?.appLogo);
         return;
       }
-      this.reloading = this.globalService
-        .setSettings()
-        .then(() => this.appService.getAppData())
-        .then((reloaded) => this.showLogo(reloaded?.data?.appLogo))
-        .catch((error: unknown) =>
-          cl('The start-up document could not be fetched again', describeRequestError(error)),
-        )
-        .finally(() => (this.reloading = null));
+      this.reloading = this.reloadStartup();
     });
   }
 
@@ -109,20 +116,20 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    if (this.loginForm.invalid) {
+    if (this.loginForm.invalid()) {
       await this.presentAlert('Reg ID & password can not be blank');
       return;
     }
-    const { email, password } = this.loginForm.getRawValue();
+    const { email, password } = this.loginForm.value();
     await this.signIn('attendee', () => this.authService.processLogin(email, password));
   }
 
   async loginSpeaker(): Promise<void> {
-    if (this.loginSpeakerForm.invalid) {
+    if (this.loginSpeakerForm.invalid()) {
       await this.presentAlert('Username & password can not be blank');
       return;
     }
-    const { email, password } = this.loginSpeakerForm.getRawValue();
+    const { email, password } = this.loginSpeakerForm.value();
     await this.signIn('speaker', () => this.authService.processSpeakerLogin(email, password));
   }
 
@@ -157,6 +164,12 @@ export class LoginPage {
     try {
       // After a logout the start-up document is being fetched again: the dashboard and the menu need it.
       if (this.reloading) await this.reloading;
+      // A reload that failed is tried once more; without the document there is nothing to sign in to.
+      if (this.startupMissing && !(await (this.reloading = this.reloadStartup()))) {
+        spinner.close();
+        this.busy.set(false);
+        return;
+      }
       answer = await firstValueFrom(send());
     } catch (error) {
       cl('Sign-in request failed', describeRequestError(error));
@@ -185,6 +198,25 @@ export class LoginPage {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /** Fetches the start-up document again; false, and the user told, when that fails. */
+  private reloadStartup(): Promise<boolean> {
+    return this.globalService
+      .setSettings()
+      .then(() => this.appService.getAppData())
+      .then((reloaded) => {
+        this.startupMissing = false;
+        this.showLogo(reloaded?.data?.appLogo);
+        return true;
+      })
+      .catch((error: unknown) => {
+        this.startupMissing = true;
+        cl('The start-up document could not be fetched again', describeRequestError(error));
+        void this.presentAlert(STARTUP_FAILED, 'Please check your connection and try again.');
+        return false;
+      })
+      .finally(() => (this.reloading = null));
   }
 
   private showLogo(appLogo: { logo: string }[] | undefined): void {

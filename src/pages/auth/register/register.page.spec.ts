@@ -56,12 +56,18 @@ describe('RegisterPage', () => {
     return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('shows the four fields in order, with their labels and placeholders', () => {
-    const { element } = open();
-    const fields = [...element.querySelectorAll('ion-input')].map((input) => [
+  it('shows the four fields in order, with their labels and placeholders, each typing into its own value', () => {
+    const { page, element } = open();
+    const inputs = [...element.querySelectorAll('ion-input')];
+    // What the user types into each field, in the order shown, and which value takes it.
+    inputs.forEach((input, index) =>
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: `typed ${index}` } })),
+    );
+    const values: Record<string, string> = page.registerForm.value();
+    const fields = inputs.map((input, index) => [
       input.getAttribute('label'),
       input.getAttribute('placeholder'),
-      input.getAttribute('formcontrolname'),
+      Object.keys(values).find((name) => values[name] === `typed ${index}`),
     ]);
     expect(fields).toEqual([
       ['Name', 'Your name', 'profileName'],
@@ -69,10 +75,8 @@ describe('RegisterPage', () => {
       ['Phone', 'Phone number', 'phone'],
       ['Password', 'Your password', 'password'],
     ]);
-    expect(element.querySelector('ion-input[formcontrolname="password"]')?.getAttribute('type')).toBe(
-      'password',
-    );
-    expect(element.querySelector('ion-input[formcontrolname="phone"]')?.getAttribute('type')).toBe('tel');
+    expect(element.querySelector('ion-input[label="Password"]')?.getAttribute('type')).toBe('password');
+    expect(element.querySelector('ion-input[label="Phone"]')?.getAttribute('type')).toBe('tel');
   });
 
   it.each<[string, Partial<typeof valid>, boolean]>([
@@ -88,7 +92,7 @@ describe('RegisterPage', () => {
   ])('%s: valid %s', (_case, change, isValid) => {
     const { page } = open();
     page.registerForm.setValue({ ...valid, ...change });
-    expect(page.registerForm.valid).toBe(isValid);
+    expect(page.registerForm.valid()).toBe(isValid);
   });
 
   it('shows each message below the fields only while its field is invalid after a change', () => {
@@ -123,7 +127,7 @@ describe('RegisterPage', () => {
     await page.registerUser();
     expect(feedback.alerts).toEqual([{ title: 'invalid form', message: undefined, buttons: ['OK'] }]);
     expect(feedback.spinners).toEqual([]);
-    expect(page.registerForm.controls.profileName.value).toBe('A');
+    expect(page.registerForm.controls.profileName.value()).toBe('A');
   });
 
   it('a valid form shows "Creating..", which closes, and says where accounts come from', async () => {
@@ -136,7 +140,7 @@ describe('RegisterPage', () => {
     expect(feedback.alerts).toHaveLength(1);
     expect(feedback.alerts[0].title).toBe(NO_SIGN_UP_TITLE);
     expect(feedback.alerts[0].buttons).toEqual(['OK']);
-    expect(page.registerForm.getRawValue()).toEqual(valid);
+    expect(page.registerForm.value()).toEqual(valid);
   });
 
   it('"Back" pushes a new sign-in page', () => {

@@ -1,19 +1,29 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { PageStack } from '../../../app/navigation/page-stack';
 import { Feedback } from '../../../shared/ui/feedback';
+import {
+  FieldBinding,
+  formField,
+  formGroup,
+  minLength,
+  pattern,
+  required,
+} from '../../../shared/ui/form-field';
+
+// The web component itself: its Angular wrapper would bring Angular's forms package along.
+defineInput();
 
 /**
  * The form's own e-mail check, the same rule as the build settings' `EMAIL_REGEXP`: a local part
@@ -34,7 +44,7 @@ export const NO_SIGN_UP_MESSAGE =
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,20 +53,19 @@ export const NO_SIGN_UP_MESSAGE =
     IonContent,
     IonList,
     IonItem,
-    IonInput,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
 
-  private readonly fb = inject(FormBuilder).nonNullable;
-  readonly registerForm = this.fb.group({
-    profileName: ['', [Validators.required, Validators.minLength(2)]],
-    email: ['', [Validators.required, Validators.pattern(EMAIL_REGEXP)]],
-    phone: ['', [Validators.required, Validators.minLength(6)]],
-    password: ['', [Validators.required, Validators.minLength(6)]],
+  readonly registerForm = formGroup({
+    profileName: formField('', [required, minLength(2)]),
+    email: formField('', [required, pattern(EMAIL_REGEXP)]),
+    phone: formField('', [required, minLength(6)]),
+    password: formField('', [required, minLength(6)]),
   });
 
   constructor() {
@@ -68,7 +77,7 @@ export class RegisterPage {
    * spinner closes and the user learns where accounts come from. The form keeps its values.
    */
   async registerUser(): Promise<void> {
-    if (this.registerForm.invalid) {
+    if (this.registerForm.invalid()) {
       await this.presentAlert('invalid form');
       return;
     }

@@ -181,6 +181,8 @@ describe('ScheduleDetailPage', () => {
   it.each([
     ['a failed request', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' })],
     ['an answer that says it failed', (r: TestRequest) => r.flush('{"success":false}')],
+    ['an answer without a verdict', (r: TestRequest) => r.flush('{}')],
+    ['a JSON null', (r: TestRequest) => r.flush('null')],
   ])('%s: no toast, the user is told', async (_case, reply) => {
     setUp();
     await answered({ schedule: [detail()] });

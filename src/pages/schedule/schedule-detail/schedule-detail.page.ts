@@ -20,7 +20,12 @@ import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
 import { BrowserOpener } from '../../../shared/services/browser-opener';
-import { QueryValue, describeRequestError } from '../../../shared/services/server-api';
+import {
+  QueryValue,
+  describeRequestError,
+  describeVerdict,
+  writeVerdict,
+} from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { attendeeId } from '../schedule.service';
@@ -171,12 +176,10 @@ export class ScheduleDetailPage implements OnInit {
       return;
     }
     try {
-      const answer = await firstValueFrom(this.service.addtoSchedule(scheduleId, regId));
-      if (answer?.success === false) {
-        void this.feedback.alert(
-          'Could not add the session',
-          'The server did not add the session. Please try again.',
-        );
+      // Only an answer that says it was added is a success; JSON null or `{}` says nothing.
+      const verdict = writeVerdict(await firstValueFrom(this.service.addtoSchedule(scheduleId, regId)));
+      if (verdict !== 'done') {
+        void this.feedback.alert('Could not add the session', describeVerdict(verdict));
         return;
       }
       await this.presentToast('bottom', ADDED_TOAST, 1000);

@@ -1,0 +1,597 @@
+import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+
+import { DemoControl, FaultMode, demoConfig, expect, openApp, test } from './support/demo';
+import { DEMO_ATTENDEE, DEMO_SPEAKER, signInAsAttendee, topPage } from './support/session';
+
+/**
+ * Every request the pages send, under every fault the demo server can play: a status 500, a body
+ * that is not JSON, an empty body, JSON null, an answer past the 20 s time limit, and an answer
+ * without the members the page reads. After each: no spinner left up, a message (or the page's
+ * own empty state where an empty record is a fair answer), no uncaught error, the user's typing
+ * kept, and nothing that claims success.
+ */
+
+/** Past the 20 s time limit of every request (and the 15 s one of the start-up document). */
+const DELAY_MS = 21_000;
+/** The browser's own line for a 500 answer: the one console error that a fault may cause. */
+const BROWSER_500 =
+  'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+const RESET_SENT = 'If your record is found, you will get an email with further instructions.';
+const DEMO_REG_ID = 42;
+
+interface Ctx {
+  page: Page;
+  demo: DemoControl;
+  request: APIRequestContext;
+}
+
+interface Typed {
+  field: (page: Page) => Locator;
+  value: string;
+}
+
+/** How a page may answer an empty record (JSON null, or an answer without the members it reads). */
+type EmptyAnswer =
+  /** It is a failure like any other: a message shows. */
+  | 'message'
+  /** The page's own way (its Part): it stays as it was, with no message and no claim. */
+  | 'quiet'
+  /** The page's empty state. */
+  | ((page: Page) => Locator);
+
+interface FaultCase {
+  /** The page; each page gets one delay case. */
+  page: string;
+  /** The action under fault. */
+  action: string;
+  /** What the user does that sends it. */
+  does: string;
+  /** Brings the page to the moment before the request; nothing is faulted yet. */
+  reach(ctx: Ctx): Promise<void>;
+  /** What the user types (after the fault is set); it must still be there afterwards. */
+  typed?: Typed[];
+  /** Sends the request. */
+  trigger(ctx: Ctx): Promise<void>;
+  /** The message a failed request shows; an alert unless said otherwise. */
+  failure?: (page: Page) => Locator;
+  empty: EmptyAnswer;
+  /** What would claim success; none of it may show. */
+  claims?: (page: Page) => Locator[];
+  /** What was on show before and must stay after a failure. */
+  kept?: (page: Page) => Locator;
+  /** This page's one case past the time limit. */
+  delay?: true;
+}
+
+/** Sends a request the way the app does, to put something on the demo server before a case. */
+async function seed(
+  request: APIRequestContext,
+  action: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const answer = await request.post(`/corvana/index.cfm?e=api.${action}`, {
+    headers: {
+      'Content-Type': 'application/json',
+      'vt-id': demoConfig.serverToken,
+      dsn: demoConfig.database,
+    },
+    // A Buffer goes as it is; a string would be sent as a JSON string.
+    data: Buffer.from(Buffer.from(JSON.stringify(body), 'latin1').toString('base64')),
+  });
+  expect(await answer.json()).toMatchObject({ success: true });
+}
+
+const seedNote = (request: APIRequestContext) =>
+  seed(request, 'add-notes', { eventId: 326, note: 'Stored note', noteType: 'Schedule', regId: DEMO_REG_ID });
+
+/** The demo start-up document names no tracks page; add a side-menu entry, as an event's own menu could. */
+async function addTracksMenuEntry(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.search.includes('api.dashboard-data'),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const outer = JSON.parse(await response.text()) as string;
+      const doc = JSON.parse(Buffer.from(outer, 'base64').toString('latin1'));
+      doc.data.attendeeSidebar.push({ title: 'Tracks', icon: 'md-list', component: 'TracksPage' });
+      const body = JSON.stringify(Buffer.from(JSON.stringify(doc), 'latin1').toString('base64'));
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('ion-item', { hasText: title }).first().click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+const openTile = (page: Page, title: string) =>
+  topPage(page).locator('button.tile', { hasText: title }).click();
+
+const alert = (text: string | RegExp) => (page: Page) => page.locator('ion-alert', { hasText: text });
+const toast = (text: string | RegExp) => (page: Page) => page.locator('ion-toast', { hasText: text });
+const day1 = (page: Page) => page.locator('page-schedule-tab-day1');
+const editor = (page: Page) => page.locator('ion-modal page-notes-modal');
+const noteField = (page: Page) => editor(page).getByRole('textbox', { name: 'Note' });
+const forgotPage = (page: Page) => page.locator('page-forgot');
+const checkinField = (page: Page) => topPage(page).getByLabel('Session code');
+
+async function openSchedule(page: Page): Promise<void> {
+  await signInAsAttendee(page);
+  await openMenuEntry(page, 'Schedule');
+  await expect(day1(page).locator('app-session-row')).toHaveCount(101);
+}
+
+/** A session detail, reached through what's on. */
+async function openSessionDetail(page: Page): Promise<void> {
+  await signInAsAttendee(page);
+  await openTile(page, "What's On");
+  await page.locator('page-whats-on app-session-row', { hasText: 'Zero-downtime Deploys' }).click();
+  await expect(page.locator('page-schedule-detail .banner h1')).toHaveText('Zero-downtime Deploys');
+}
+
+async function openNotesWithStoredNote({ page, request }: Ctx): Promise<void> {
+  await seedNote(request);
+  await signInAsAttendee(page);
+  await openMenuEntry(page, 'My Notes');
+  await expect(topPage(page).locator('ion-item-sliding', { hasText: 'Stored note' })).toBeVisible();
+}
+
+/** Uncovers a note's Edit and Delete buttons. */
+async function openNoteOptions(page: Page): Promise<void> {
+  const row = topPage(page).locator('ion-item-sliding').first();
+  await row.evaluate((sliding) => (sliding as unknown as { open(side: string): Promise<void> }).open('end'));
+  await expect(row).toHaveClass(/item-sliding-active-options-end/);
+}
+
+const attendeeForm = (page: Page) => page.locator('form.attendee-form');
+const speakerForm = (page: Page) => page.locator('form.speaker-form');
+
+const CASES: FaultCase[] = [
+  {
+    page: 'sign-in',
+    action: 'auth',
+    does: 'attendee logs in',
+    reach: ({ page }) => openApp(page),
+    typed: [
+      { field: (page) => attendeeForm(page).getByLabel('Email'), value: DEMO_ATTENDEE.username },
+      { field: (page) => attendeeForm(page).getByLabel('Password'), value: DEMO_ATTENDEE.password },
+    ],
+    trigger: ({ page }) => attendeeForm(page).getByRole('button', { name: 'Log in' }).click(),
+    empty: 'message',
+    claims: (page) => [page.locator('page-dashboard')],
+    delay: true,
+  },
+  {
+    page: 'sign-in',
+    action: 'process-speaker-login',
+    does: 'game master logs in',
+    reach: async ({ page }) => {
+      await openApp(page);
+      await page.getByText('Game Master Login').click();
+    },
+    typed: [
+      { field: (page) => speakerForm(page).getByLabel('Username'), value: DEMO_SPEAKER.username },
+      { field: (page) => speakerForm(page).getByLabel('Password'), value: DEMO_SPEAKER.password },
+    ],
+    trigger: ({ page }) => speakerForm(page).getByRole('button', { name: 'Log in' }).click(),
+    empty: 'message',
+    claims: (page) => [page.locator('page-dashboard')],
+  },
+  {
+    page: 'forgot',
+    action: 'forget-password',
+    does: 'attendee asks for a reset',
+    reach: async ({ page }) => {
+      await openApp(page);
+      await attendeeForm(page).getByRole('button', { name: 'Forgot Password' }).click();
+      await expect(forgotPage(page).locator('form.attendee-form')).toBeVisible();
+    },
+    typed: [{ field: (page) => forgotPage(page).getByLabel('Email'), value: 'ada@example.org' }],
+    trigger: ({ page }) => forgotPage(page).getByRole('button', { name: 'Reset your Password' }).click(),
+    failure: alert('The reset request could not be sent'),
+    empty: 'message',
+    claims: (page) => [page.getByText(RESET_SENT)],
+    delay: true,
+  },
+  {
+    page: 'forgot',
+    action: 'forget-speaker-password',
+    does: 'game master asks for a reset',
+    reach: async ({ page }) => {
+      await openApp(page);
+      await page.getByText('Game Master Login').click();
+      await speakerForm(page).getByRole('button', { name: 'Forgot Password' }).click();
+      await expect(forgotPage(page).locator('form.speaker-form')).toBeVisible();
+    },
+    typed: [{ field: (page) => forgotPage(page).getByLabel('Username'), value: DEMO_SPEAKER.username }],
+    trigger: ({ page }) => forgotPage(page).getByRole('button', { name: 'Reset your Password' }).click(),
+    failure: alert('The reset request could not be sent'),
+    empty: 'message',
+    claims: (page) => [page.getByText(RESET_SENT)],
+  },
+  {
+    page: 'profile',
+    action: 'dashboard-data',
+    does: 'logout, and the sign-in page fetches the start-up document again',
+    reach: async ({ page }) => {
+      await signInAsAttendee(page);
+      await openMenuEntry(page, 'My Profile');
+    },
+    trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Logout' }).click(),
+    failure: alert('The event could not be loaded'),
+    // The start-up document is read raw: an empty record is no document, a failure like the others.
+    empty: 'message',
+    delay: true,
+  },
+  {
+    page: 'programme',
+    action: 'schedule',
+    does: 'the first day list',
+    reach: ({ page }) => signInAsAttendee(page),
+    trigger: ({ page }) => openMenuEntry(page, 'Schedule'),
+    failure: alert('Could not load the schedule'),
+    // An answer without a list leaves the day page with its bars only.
+    empty: 'quiet',
+    delay: true,
+  },
+  {
+    page: 'programme',
+    action: 'schedule',
+    does: 'a search of the day',
+    reach: ({ page }) => openSchedule(page),
+    typed: [{ field: (page) => day1(page).locator('ion-searchbar input'), value: 'keynote' }],
+    trigger: async () => undefined,
+    failure: alert('Search failed'),
+    empty: 'quiet',
+    kept: (page) => day1(page).locator('ion-list.day-list app-session-row').first(),
+  },
+  {
+    page: 'programme',
+    action: 'schedule',
+    does: 'the next window while scrolling',
+    reach: ({ page }) => openSchedule(page),
+    trigger: ({ page }) =>
+      day1(page)
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        ),
+    failure: alert('Could not load more sessions'),
+    empty: 'quiet',
+    kept: (page) => day1(page).locator('ion-list.day-list app-session-row').nth(100),
+  },
+  {
+    page: 'session detail',
+    action: 'schedule-detail',
+    does: "a row of what's on opens the detail",
+    reach: async ({ page }) => {
+      await signInAsAttendee(page);
+      await openTile(page, "What's On");
+      await expect(page.locator('page-whats-on app-session-row').first()).toBeVisible();
+    },
+    trigger: ({ page }) =>
+      page.locator('page-whats-on app-session-row', { hasText: 'Zero-downtime Deploys' }).click(),
+    failure: alert('Could not load the session'),
+    empty: (page) => page.getByText('This session could not be found.'),
+    delay: true,
+  },
+  {
+    page: 'session detail',
+    action: 'add-schedule',
+    does: '"Add to Schedule"',
+    reach: ({ page }) => openSessionDetail(page),
+    trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Add to Schedule' }).click(),
+    failure: alert('Could not add the session'),
+    empty: 'message',
+    claims: (page) => [page.getByText('Session has been added to your session')],
+  },
+  {
+    page: 'my schedule',
+    action: 'my-schedule',
+    does: 'the list',
+    reach: ({ page }) => signInAsAttendee(page),
+    trigger: ({ page }) => openMenuEntry(page, 'My Schedule'),
+    failure: alert('Could not load your schedule'),
+    empty: (page) => page.getByText('My Schedule is Empty'),
+    delay: true,
+  },
+  {
+    page: 'my schedule',
+    action: 'remove-schedule',
+    does: '"Delete" on an entry',
+    reach: async ({ page, request }) => {
+      await seed(request, 'add-schedule', {
+        regId: DEMO_REG_ID,
+        locationId: 12,
+        scheduleId: 1002,
+        eventId: 326,
+      });
+      await signInAsAttendee(page);
+      await openMenuEntry(page, 'My Schedule');
+      await expect(topPage(page).locator('app-session-row', { hasText: 'Opening Keynote' })).toBeVisible();
+    },
+    trigger: ({ page }) =>
+      topPage(page)
+        .locator('app-session-row', { hasText: 'Opening Keynote' })
+        .getByRole('button', { name: 'Delete' })
+        .click(),
+    failure: alert('Could not remove the session'),
+    // The list is fetched again and shows what the server holds.
+    empty: 'quiet',
+    kept: (page) => topPage(page).locator('app-session-row', { hasText: 'Opening Keynote' }),
+  },
+  {
+    page: 'tracks',
+    action: 'tracks',
+    does: 'the track list',
+    reach: async ({ page }) => {
+      await addTracksMenuEntry(page);
+      await signInAsAttendee(page);
+    },
+    trigger: ({ page }) => openMenuEntry(page, 'Tracks'),
+    failure: alert('Could not load the tracks'),
+    // An answer without tracks leaves the list empty.
+    empty: 'quiet',
+    delay: true,
+  },
+  {
+    page: 'tracks',
+    action: 'subtracks',
+    does: 'a tap on a track',
+    reach: async ({ page }) => {
+      await addTracksMenuEntry(page);
+      await signInAsAttendee(page);
+      await openMenuEntry(page, 'Tracks');
+      await expect(page.locator('page-tracks ion-item', { hasText: 'Engineering' })).toBeVisible();
+    },
+    trigger: ({ page }) => page.locator('page-tracks ion-item', { hasText: 'Engineering' }).click(),
+    failure: alert('Could not load the tracks'),
+    empty: 'quiet',
+    kept: (page) => page.locator('page-tracks ion-item', { hasText: 'Engineering' }),
+  },
+  {
+    page: "what's on",
+    action: 'whats-on',
+    does: 'the list',
+    reach: ({ page }) => signInAsAttendee(page),
+    trigger: ({ page }) => openTile(page, "What's On"),
+    failure: alert("Could not load what's on"),
+    empty: (page) => page.getByText('Nothing is on right now'),
+    delay: true,
+  },
+  {
+    page: 'event search',
+    action: 'global-search',
+    does: 'the search button',
+    reach: async ({ page }) => {
+      await signInAsAttendee(page);
+      await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.locator('ion-modal page-event-search')).toBeVisible();
+    },
+    typed: [
+      {
+        field: (page) => page.locator('ion-modal page-event-search').getByLabel('Enter Search Here'),
+        value: 'Smith & Sons',
+      },
+    ],
+    trigger: ({ page }) =>
+      page
+        .locator('ion-modal page-event-search')
+        .getByRole('button', { name: /^Search / })
+        .click(),
+    failure: alert('Search failed'),
+    // No hits: the heading with the term, no groups.
+    empty: (page) => page.locator('ion-modal page-event-search .results-heading'),
+    delay: true,
+  },
+  {
+    page: 'note editor',
+    action: 'add-notes',
+    does: 'Submit of a new session note',
+    reach: async ({ page }) => {
+      await openSessionDetail(page);
+      await topPage(page).getByRole('button', { name: 'Add Notes' }).click();
+      await expect(editor(page).locator('ion-title')).toHaveText('Schedule Note');
+    },
+    typed: [{ field: noteField, value: 'Bring the keyboard' }],
+    trigger: ({ page }) => editor(page).getByRole('button', { name: 'Submit' }).click(),
+    failure: alert('Your note could not be saved'),
+    empty: 'message',
+    delay: true,
+  },
+  {
+    page: 'note editor',
+    action: 'save-note',
+    does: 'Submit of an edited note',
+    reach: async (ctx) => {
+      await openNotesWithStoredNote(ctx);
+      await openNoteOptions(ctx.page);
+      await topPage(ctx.page).getByRole('button', { name: 'Edit' }).click();
+      await expect(noteField(ctx.page)).toHaveValue('Stored note');
+    },
+    typed: [{ field: noteField, value: 'Stored note, edited' }],
+    trigger: ({ page }) => editor(page).getByRole('button', { name: 'Submit' }).click(),
+    failure: alert('Your note could not be saved'),
+    empty: 'message',
+    claims: (page) => [page.locator('ion-nav#main-content > page-my-notes').nth(1)],
+  },
+  {
+    page: 'my notes',
+    action: 'my-notes',
+    does: 'the list',
+    reach: ({ page }) => signInAsAttendee(page),
+    trigger: ({ page }) => openMenuEntry(page, 'My Notes'),
+    failure: (page) => topPage(page).getByText('Your notes could not be loaded'),
+    empty: (page) => topPage(page).getByText('My Notes is Empty'),
+    delay: true,
+  },
+  {
+    page: 'my notes',
+    action: 'send-notes',
+    does: '"Email Me My Notes"',
+    reach: openNotesWithStoredNote,
+    trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Email Me My Notes' }).click(),
+    failure: alert('Your notes could not be emailed'),
+    empty: 'message',
+    claims: (page) => [page.getByText('Your notes have been emailed to you')],
+  },
+  {
+    page: 'my notes',
+    action: 'delete-note',
+    does: '"Yes, Delete it"',
+    reach: async (ctx) => {
+      await openNotesWithStoredNote(ctx);
+      await openNoteOptions(ctx.page);
+      await topPage(ctx.page).getByRole('button', { name: 'Delete' }).click();
+      await expect(alert('Are you sure you want to delete this note?')(ctx.page)).toBeVisible();
+    },
+    trigger: ({ page }) => page.locator('ion-alert').getByRole('button', { name: 'Yes, Delete it' }).click(),
+    failure: alert('The note could not be deleted'),
+    // A fresh list follows, which shows what the server holds.
+    empty: 'quiet',
+    kept: (page) => topPage(page).locator('ion-item-sliding', { hasText: 'Stored note' }),
+  },
+  {
+    page: 'session check-in',
+    action: 'my-sessions',
+    does: 'the list of scans',
+    reach: ({ page }) => signInAsAttendee(page),
+    trigger: ({ page }) => openTile(page, 'Session Check-in'),
+    failure: toast('Your session scans could not be loaded'),
+    // No scans: nothing below the heading.
+    empty: 'quiet',
+  },
+  {
+    page: 'session check-in',
+    action: 'save-session',
+    does: 'Confirm of a typed code',
+    reach: async ({ page, demo }) => {
+      await signInAsAttendee(page);
+      await openTile(page, 'Session Check-in');
+      await expect.poll(async () => (await demo.requests('my-sessions')).length).toBe(1);
+    },
+    typed: [{ field: checkinField, value: '1001' }],
+    trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Confirm' }).click(),
+    failure: toast('The check-in could not be'),
+    empty: 'message',
+    delay: true,
+  },
+];
+
+const FAST_MODES: FaultMode[] = ['status500', 'not-json', 'empty', 'null', 'missing'];
+
+/** Console errors and uncaught errors of a page. */
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+interface Reached {
+  sent: number;
+  kept?: Locator;
+}
+
+/** Up to the moment before the request; nothing is faulted yet. */
+async function reach(c: FaultCase, ctx: Ctx): Promise<Reached> {
+  await c.reach(ctx);
+  const kept = c.kept?.(ctx.page);
+  if (kept) await expect(kept).toBeVisible();
+  return { sent: (await ctx.demo.requests(c.action)).length, kept };
+}
+
+/** The user's typing and the request under fault, then everything that must hold once it has failed. */
+async function actAndCheck(
+  c: FaultCase,
+  mode: FaultMode,
+  ctx: Ctx,
+  reached: Reached,
+  consoleErrors: string[],
+): Promise<void> {
+  const { page, demo } = ctx;
+  for (const { field, value } of c.typed ?? []) await field(page).fill(value);
+  await c.trigger(ctx);
+  await expect.poll(async () => (await demo.requests(c.action)).length).toBeGreaterThan(reached.sent);
+
+  const expected = mode === 'null' || mode === 'missing' ? c.empty : 'message';
+  const failure = c.failure ?? ((p: Page) => p.locator('ion-alert'));
+  if (expected === 'message') {
+    await expect(failure(page)).toBeVisible({ timeout: mode === 'delay' ? DELAY_MS + 5_000 : 10_000 });
+  } else if (expected === 'quiet') {
+    // Time to take the answer in; then the page must simply be as before.
+    await page.waitForTimeout(1_000);
+  } else {
+    await expect(expected(page)).toBeVisible();
+  }
+
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  for (const claim of c.claims?.(page) ?? []) await expect(claim).toHaveCount(0);
+  for (const { field, value } of c.typed ?? []) await expect(field(page)).toHaveValue(value);
+  if (reached.kept && expected !== 'quiet') await expect(reached.kept).toBeVisible();
+  expect(consoleErrors.filter((text) => text !== BROWSER_500)).toEqual([]);
+}
+
+const title = (c: FaultCase) => `${c.page}: ${c.action} (${c.does})`;
+
+test.describe('every request under every fault', () => {
+  for (const c of CASES) {
+    for (const mode of FAST_MODES) {
+      test(`${title(c)}, ${mode}`, async ({ page, demo, request, consoleErrors }) => {
+        const ctx = { page, demo, request };
+        const reached = await reach(c, ctx);
+        await demo.fault(c.action, mode);
+        await actAndCheck(c, mode, ctx, reached, consoleErrors);
+      });
+    }
+  }
+
+  // One case per page, all pages side by side in browsers of their own: each waits out the time
+  // limit once, together. Their actions differ, so each fault reaches its own page only.
+  test('an answer past the time limit, on every page at once', async ({
+    browser,
+    demo,
+    request,
+  }, testInfo) => {
+    test.setTimeout(DELAY_MS + 120_000);
+    const cases = CASES.filter((c) => c.delay);
+    expect(new Set(cases.map((c) => c.action)).size).toBe(cases.length);
+    const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL } = testInfo.project.use;
+    const runs: { c: FaultCase; ctx: Ctx; reached: Reached; errors: string[] }[] = [];
+    for (const c of cases) {
+      const context = await browser.newContext({
+        viewport,
+        userAgent,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+        baseURL,
+      });
+      const page = await context.newPage();
+      const errors = watchConsole(page);
+      const ctx = { page, demo, request };
+      runs.push({ c, ctx, reached: await reach(c, ctx), errors });
+    }
+    for (const { c } of runs) await demo.fault(c.action, 'delay', { delayMs: DELAY_MS });
+
+    const outcomes = await Promise.allSettled(
+      runs.map(({ c, ctx, reached, errors }) => actAndCheck(c, 'delay', ctx, reached, errors)),
+    );
+    const failed = outcomes.flatMap((outcome, i) =>
+      outcome.status === 'rejected' ? [`${title(runs[i].c)}: ${String(outcome.reason)}`] : [],
+    );
+    // A held answer still reaches the demo server's handler at the end of its delay; let those
+    // pass before the next test resets the server.
+    const last = Math.max(...(await demo.requests()).map((r) => r.at));
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, last + DELAY_MS + 500 - Date.now())));
+    for (const { ctx } of runs) await ctx.page.context().close();
+    expect(failed).toEqual([]);
+  });
+});
