@@ -17,6 +17,7 @@ import {
   VenueMap,
 } from '../../app/models';
 import { PageStack } from '../../app/navigation/page-stack';
+import { isWebAddress } from '../../shared/services/browser-opener';
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { PageOpener } from '../../shared/services/page-opener';
 import { CarouselDirective } from '../../shared/ui/carousel.directive';
@@ -80,6 +81,8 @@ export class DashboardPage {
   protected readonly bannerCount = computed(() => this.content()?.banners.length ?? 0);
   protected readonly resolveIcon = resolveIcon;
   protected readonly isOn = isOn;
+  /** The callout's link is drawn only for a web address. */
+  protected readonly isWebAddress = isWebAddress;
 
   constructor() {
     registerIconSet();
