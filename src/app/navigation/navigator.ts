@@ -3,12 +3,12 @@ import {
   Injectable,
   Injector,
   Type,
+  createEnvironmentInjector,
   createNgModule,
   inject,
   reflectComponentType,
 } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 import { AppService } from '../app.service';
@@ -50,11 +50,11 @@ export class Navigator {
   private readonly environment = inject(EnvironmentInjector);
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly appService = inject(AppService);
-  private readonly injector = inject(Injector);
 
   private readonly entries = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));
   private readonly loading = new Map<string, Promise<LoadedPage>>();
   private readonly byComponent = new Map<Type<unknown>, LoadedPage>();
+  private modalController?: Promise<import('@ionic/angular/modal-controller').ModalController>;
   /** Open stacks: the root first, then each open modal's. */
   private readonly stacks: PageStack[] = [];
 
@@ -158,8 +158,10 @@ export class Navigator {
   async present<T>(name: string, params: NavParams): Promise<T | undefined> {
     const prepared = await this.prepare(name, params);
     if (!prepared) return undefined;
-    const { ModalStackHost } = await import('./modal-stack-host');
-    const modalController = this.injector.get(ModalController);
+    const [{ ModalStackHost }, modalController] = await Promise.all([
+      import('./modal-stack-host'),
+      this.modals(),
+    ]);
     const modal = await modalController.create({
       component: ModalStackHost,
       componentProps: { rootComponent: prepared.component, rootProps: prepared.props },
@@ -167,6 +169,14 @@ export class Navigator {
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
+  }
+
+  /** The modal controller, with its element, loaded when the first modal opens. */
+  private modals(): Promise<import('@ionic/angular/modal-controller').ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+    );
+    return this.modalController;
   }
 
   /** Dismisses every open modal and makes `name` the only page of the root stack. */
