@@ -269,10 +269,8 @@ test.describe('script payloads in server fields', () => {
     await callout.getByRole('button').first().click();
     await dashboard.locator('.tile', { hasText: 'Twitter' }).click();
     await dashboard.locator('.spotlight-slide ion-button').first().click();
-    const external = dashboard.locator('.callout-slide a.callout-link');
-    expect(await external.count()).toBeGreaterThan(0);
-    // Angular neuters the address ("unsafe:javascript:..."); a tap on it goes nowhere.
-    for (const link of await external.all()) await link.click({ force: true });
+    // A callout link whose address is not a web address is not drawn at all.
+    await expect(dashboard.locator('.callout-slide a.callout-link')).toHaveCount(0);
     await dashboard.locator('.venue-maps ion-button').first().click();
     await expect(page.locator('.pswp')).toBeVisible();
     // The viewer takes no close while it fades in.
