@@ -23,7 +23,8 @@ export function isWebAddress(address: unknown): address is string {
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserOpener {
-  async open(address: unknown, target = SYSTEM_TARGET, options = SYSTEM_OPTIONS): Promise<boolean> {
+  /** `_options` is the Cordova-style options text; the platform browsers here take none. */
+  async open(address: unknown, target = SYSTEM_TARGET, _options = SYSTEM_OPTIONS): Promise<boolean> {
     if (!isWebAddress(address)) {
       console.error('Refused to open an address that is not http(s)');
       return false;
@@ -35,7 +36,6 @@ export class BrowserOpener {
       return true;
     }
     window.open(url, '_blank', 'noopener');
-    void options;
     return true;
   }
 }

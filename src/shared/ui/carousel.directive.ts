@@ -47,10 +47,6 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
     if (this.appCarousel().autoplayMs) this.swiper?.autoplay?.start();
   }
 
-  get activeIndex(): number {
-    return this.swiper?.realIndex ?? 0;
-  }
-
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
   }
