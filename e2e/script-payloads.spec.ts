@@ -282,6 +282,8 @@ test.describe('script payloads in server fields', () => {
     await page.locator('page-dashboard').getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-item', { hasText: 'Schedule' }).first()).toContainText(shown('Schedule'));
+    // The menu slides in: hover once it is in place.
+    await expect(menu.locator('ion-item ion-label').first()).toBeInViewport({ ratio: 1 });
     await hover(menu.locator('ion-item ion-label'));
     await menu.locator('ion-item', { hasText: 'My Profile' }).click();
     const profile = topPage(page);

@@ -29,6 +29,7 @@ import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { describeRequestError } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
+import { progressiveGroups, progressiveRows } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
 import { attendeeId } from '../schedule/schedule.service';
 import { MyScheduleAnswer, MyScheduleEntry, MyScheduleService } from './my-schedule.service';
@@ -44,6 +45,9 @@ export function searchTitles(list: readonly MyScheduleEntry[], term: string): My
 
 /** Only sessions can be removed here; the comparison is exact. */
 export const isDeletable = (entry: MyScheduleEntry): boolean => entry.type === 'Session';
+
+/** An entry's identity: ids are only unique within a kind of item. */
+export const entryKey = (entry: MyScheduleEntry): string => `${entry?.type ?? ''}:${entry?.id}`;
 
 const grouping = new GroupByPipe();
 
@@ -84,10 +88,19 @@ export class MySchedulePage implements OnInit {
     const list = this.data()?.list;
     return Array.isArray(list) ? list : [];
   });
-  protected readonly groups = computed(() => grouping.transform(this.list(), 'start_date'));
   protected readonly loaded = signal(false);
   protected readonly isSearching = signal(false);
   protected readonly filteredList = signal<MyScheduleEntry[]>([]);
+  /** Drawn a batch of rows per frame; a hidden list starts over when it shows again. */
+  protected readonly dated = progressiveGroups(
+    () => (this.loaded() ? grouping.transform(this.list(), 'start_date') : []),
+    entryKey,
+  );
+  protected readonly results = progressiveRows(
+    () => (this.isSearching() ? this.filteredList() : []),
+    entryKey,
+  );
+  protected readonly entryKey = entryKey;
   protected readonly needsAttendee = signal(false);
   protected readonly isDeletable = isDeletable;
 

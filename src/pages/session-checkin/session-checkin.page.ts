@@ -15,13 +15,16 @@ import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { DisplayDatePipe } from '../../shared/format/dates';
+import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
 import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
+import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
-import { SharedModule } from '../../shared/shared.module';
 import { CheckedInSession, SessionCheckingService } from './session-checking.service';
+
+const grouping = new GroupByPipe();
 
 export const NOT_SIGNED_IN_MESSAGE = 'Session check-in is for signed-in attendees.';
 
@@ -47,7 +50,6 @@ export function sessionCode(text: unknown): number | null {
   templateUrl: './session-checkin.page.html',
   styleUrl: './session-checkin.page.scss',
   imports: [
-    SharedModule,
     PageHeader,
     IonContent,
     IonList,
@@ -73,6 +75,11 @@ export class SessionCheckinPage {
   protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
   private readonly regId: Promise<unknown>;
   protected readonly sessions = signal<CheckedInSession[]>([]);
+  /** Drawn a batch of rows per frame. */
+  protected readonly scans = progressiveGroups(
+    () => grouping.transform(this.sessions(), 'start_time'),
+    (session: CheckedInSession) => session.session_id,
+  );
   protected readonly loaded = signal(false);
   protected readonly sessionNumber = signal('');
   protected readonly notSignedIn = signal(false);

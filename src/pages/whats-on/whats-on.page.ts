@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -16,6 +16,7 @@ import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { describeRequestError } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
+import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
 import { SessionListItem } from '../schedule/schedule.service';
 import { WhatsOnService } from './whats-on.service';
@@ -51,7 +52,11 @@ export class WhatsOnPage implements OnInit {
 
   protected readonly info = signal<SessionListItem[]>([]);
   protected readonly loaded = signal(false);
-  protected readonly groups = computed(() => grouping.transform(this.info(), 'start_time'));
+  /** Drawn a batch of rows per frame. */
+  protected readonly rows = progressiveGroups(
+    () => grouping.transform(this.info(), 'start_time'),
+    (row: SessionListItem) => row.session_id,
+  );
 
   private settleReady!: () => void;
   /** Settles once the list request has been handled. */

@@ -15,6 +15,7 @@ import { GlobalService } from '../../../app/global.service';
 import { ContactRecord } from '../../../app/models';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { progressiveRows } from '../../../shared/ui/progressive-rows';
 
 /** What the picker answers its opener. */
 export interface ContactSelection {
@@ -66,6 +67,8 @@ export class ContactsPage {
   protected readonly shown = computed(() =>
     this.isSearching() ? this.filteredList() : this.loaded() ? this.contacts : [],
   );
+  /** Drawn a batch of rows per frame: the whole attendee list can be long. */
+  protected readonly rows = progressiveRows(this.shown, (contact: ContactRecord) => contact.reg_id);
 
   constructor() {
     addIcons({ close });

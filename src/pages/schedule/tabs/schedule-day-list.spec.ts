@@ -11,6 +11,7 @@ import { eventSettings } from '../../../testing/event-settings';
 import { FakeFeedback, FakeNavigator, settle } from '../../../testing/fakes';
 import { MemoryStore } from '../../../testing/memory-store';
 import { ScheduleService, SessionListItem } from '../schedule.service';
+import { ROW_BATCH } from '../../../shared/ui/progressive-rows';
 
 const settings = eventSettings({ locationId: 9 });
 const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
@@ -49,6 +50,8 @@ describe('ScheduleDayList', () => {
         { provide: Navigator, useValue: navigator },
         { provide: Feedback, useValue: feedback },
         ScheduleService,
+        // Whole lists at once here; drawing by frames has its own tests.
+        { provide: ROW_BATCH, useValue: Infinity },
       ],
     });
     TestBed.inject(GlobalService).appSettings = settings;

@@ -37,6 +37,7 @@ import { DisplayDatePipe } from '../../../shared/format/dates';
 import { GroupByPipe, KeyedGroup } from '../../../shared/pipes/group-by.pipe';
 import { describeRequestError } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
+import { progressiveGroups, progressiveRows } from '../../../shared/ui/progressive-rows';
 import { SessionRow } from '../../../shared/ui/session-row';
 import { ScheduleAnswer, ScheduleService, SessionListItem, attendeeId } from '../schedule.service';
 
@@ -115,7 +116,15 @@ export class ScheduleDayList implements OnInit {
   protected readonly isSearching = signal(false);
   /** No attendee record: nothing can be asked of the server. */
   protected readonly needsAttendee = signal(false);
-  protected readonly groups = computed(() => groupSessions(this.schedules()));
+  /** Drawn a batch of rows per frame; a hidden list starts over when it shows again. */
+  protected readonly dayRows = progressiveGroups(
+    () => (this.loaded() ? groupSessions(this.schedules()) : []),
+    (row: SessionListItem) => row.session_id,
+  );
+  protected readonly resultRows = progressiveRows(
+    () => (this.isSearching() ? this.filteredList() : []),
+    (row: SessionListItem) => row.session_id,
+  );
   protected readonly canPage = computed(() => this.schedules().length > WINDOW);
 
   private start = 0;

@@ -1,0 +1,113 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { progressiveGroups, progressiveRows } from './progressive-rows';
+
+interface Row {
+  id: number;
+  at?: string;
+}
+
+const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+const ids = (rows: readonly Row[]) => rows.map((row) => row.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** A frame clock the test advances by hand. */
+function frames() {
+  const pending: (() => void)[] = [];
+  return {
+    schedule: (step: () => void) => {
+      pending.push(step);
+      return () => {
+        const at = pending.indexOf(step);
+        if (at >= 0) pending.splice(at, 1);
+      };
+    },
+    /** Runs the frame that is due, then lets effects schedule the next one. */
+    advance() {
+      TestBed.tick();
+      pending.splice(0).forEach((step) => step());
+      TestBed.tick();
+    },
+    get waiting() {
+      TestBed.tick();
+      return pending.length;
+    },
+  };
+}
+
+describe('progressiveRows', () => {
+  function setUp(initial: Row[], batch = 3) {
+    const source = signal<Row[]>(initial);
+    const clock = frames();
+    const progress = TestBed.runInInjectionContext(() =>
+      progressiveRows(source, (row) => row.id, batch, clock.schedule),
+    );
+    return { source, clock, progress };
+  }
+
+  it('draws the first batch at once and a batch more each frame, in order', () => {
+    const { clock, progress } = setUp(rowsOf(...range(1, 8)));
+    expect(ids(progress.rows())).toEqual([1, 2, 3]);
+    expect(progress.complete()).toBe(false);
+    clock.advance();
+    expect(ids(progress.rows())).toEqual([1, 2, 3, 4, 5, 6]);
+    clock.advance();
+    expect(ids(progress.rows())).toEqual(range(1, 8));
+    expect(progress.complete()).toBe(true);
+    expect(clock.waiting).toBe(0);
+  });
+
+  it.each([
+    ['a further window', range(1, 10), range(1, 9)],
+    ['a removal', [1, 2, 4, 5, 6], [1, 2, 4, 5, 6]],
+    ['a narrower filter', [2, 5], [2, 5]],
+    ['rows inserted in the middle', [1, 2, 3, 10, 11, 12, 13, 4, 5, 6], [1, 2, 3, 10, 11, 12, 4, 5, 6]],
+  ])('keeps drawn rows drawn after %s', (_, next, expected) => {
+    const { source, clock, progress } = setUp(rowsOf(...range(1, 6)));
+    clock.advance();
+    expect(progress.complete()).toBe(true);
+    source.set(rowsOf(...next));
+    expect(ids(progress.rows())).toEqual(expected);
+  });
+
+  it('starts over when the list is replaced, or hidden and shown again', () => {
+    const { source, clock, progress } = setUp(rowsOf(...range(1, 6)));
+    clock.advance();
+    source.set(rowsOf(...range(20, 30)));
+    expect(ids(progress.rows())).toEqual([20, 21, 22]);
+    source.set([]);
+    expect(progress.complete()).toBe(true);
+    source.set(rowsOf(...range(20, 30)));
+    expect(ids(progress.rows())).toEqual([20, 21, 22]);
+  });
+
+  it('cancels its pending frame when its owner is destroyed', () => {
+    const source = signal(rowsOf(...range(1, 9)));
+    const clock = frames();
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    runInInjectionContext(owner, () => progressiveRows(source, (row) => row.id, 3, clock.schedule));
+    expect(clock.waiting).toBe(1);
+    owner.destroy();
+    expect(clock.waiting).toBe(0);
+  });
+});
+
+describe('progressiveGroups', () => {
+  it('fills groups in order and leaves out the ones with no row drawn yet', () => {
+    const source = signal([
+      { key: '9:00', list: rowsOf(1, 2) },
+      { key: '10:00', list: rowsOf(3, 4, 5) },
+      { key: '11:00', list: rowsOf(6) },
+    ]);
+    const clock = frames();
+    const progress = TestBed.runInInjectionContext(() =>
+      progressiveGroups(source, (row) => row.id, 3, clock.schedule),
+    );
+    const shape = () => progress.groups().map((group) => `${group.key}:${ids(group.list).join(',')}`);
+    expect(shape()).toEqual(['9:00:1,2', '10:00:3']);
+    clock.advance();
+    expect(shape()).toEqual(['9:00:1,2', '10:00:3,4,5', '11:00:6']);
+    expect(progress.complete()).toBe(true);
+  });
+});

@@ -1,0 +1,115 @@
+import { InjectionToken, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
+
+import type { KeyedGroup } from '../pipes/group-by.pipe';
+
+/**
+ * Rows admitted per frame. A programme row is several Ionic elements (about 1.5–3 ms each on a
+ * mid-range phone), so this keeps every frame's work well under the 50 ms of a long task while
+ * filling a phone screen in the first frame.
+ */
+export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 8 });
+
+export interface ProgressiveRows<T> {
+  /** The rows to draw now: the source in its order, less those not admitted yet. */
+  readonly rows: Signal<readonly T[]>;
+  /** Every row of the source is drawn (an infinite scroll below the list may ask for more). */
+  readonly complete: Signal<boolean>;
+}
+
+export interface ProgressiveGroups<T> {
+  /** The groups to draw now, each with its admitted rows; groups with none are left out. */
+  readonly groups: Signal<KeyedGroup<T>[]>;
+  readonly complete: Signal<boolean>;
+}
+
+type Schedule = (step: () => void) => () => void;
+
+const nextFrame: Schedule = (step) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const handle = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(handle);
+  }
+  const handle = setTimeout(step, 16);
+  return () => clearTimeout(handle);
+};
+
+/** Admits up to `batch` rows of `rows` whose keys are not in `drawn`, in list order. */
+function admit<T>(
+  rows: readonly T[],
+  key: (row: T) => unknown,
+  drawn: Set<unknown>,
+  batch: number,
+): Set<unknown> {
+  const next = new Set(drawn);
+  let room = batch;
+  for (const row of rows) {
+    if (room === 0) break;
+    const k = key(row);
+    if (next.has(k)) continue;
+    next.add(k);
+    room--;
+  }
+  return next;
+}
+
+/**
+ * Draws a long list a batch of rows per frame instead of in one pass, so that the first rows
+ * show at once and no single task blocks the page.
+ *
+ * Rows already drawn stay drawn when the source changes (a removal, a further window, a
+ * narrower filter), and new rows are added a batch per frame wherever they fall. Rows that
+ * leave the source are forgotten: when a list is hidden, give an empty source so that showing
+ * it again starts over rather than drawing everything in one frame. Call in an injection
+ * context (the frame loop ends with the component).
+ */
+export function progressiveRows<T>(
+  source: () => readonly T[],
+  key: (row: T) => unknown,
+  batch = inject(ROW_BATCH),
+  schedule: Schedule = nextFrame,
+): ProgressiveRows<T> {
+  const drawn = linkedSignal<readonly T[], Set<unknown>>({
+    source,
+    computation: (rows, previous) => {
+      const kept = new Set<unknown>();
+      if (previous) for (const row of rows) if (previous.value.has(key(row))) kept.add(key(row));
+      return admit(rows, key, kept, batch);
+    },
+  });
+  const rows = computed(() => {
+    const set = drawn();
+    const all = source();
+    const shown = all.filter((row) => set.has(key(row)));
+    return shown.length === all.length ? all : shown;
+  });
+  const complete = computed(() => rows().length === source().length);
+
+  effect((onCleanup) => {
+    // Read the admitted set itself: `complete` stays false from frame to frame.
+    drawn();
+    if (complete()) return;
+    onCleanup(schedule(() => drawn.set(admit(source(), key, drawn(), batch))));
+  });
+
+  return { rows, complete };
+}
+
+/** `progressiveRows` over grouped rows: groups fill in order, a batch of rows per frame. */
+export function progressiveGroups<T>(
+  source: () => readonly KeyedGroup<T>[],
+  key: (row: T) => unknown,
+  batch = inject(ROW_BATCH),
+  schedule: Schedule = nextFrame,
+): ProgressiveGroups<T> {
+  const flat = computed(() => source().flatMap((group) => group.list));
+  const progress = progressiveRows(flat, key, batch, schedule);
+  const groups = computed(() => {
+    const shown = progress.rows();
+    if (progress.complete()) return [...source()];
+    const admitted = new Set(shown);
+    return source()
+      .map((group) => ({ key: group.key, list: group.list.filter((row) => admitted.has(row)) }))
+      .filter((group) => group.list.length > 0);
+  });
+  return { groups, complete: progress.complete };
+}
