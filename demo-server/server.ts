@@ -1,7 +1,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
+import {
+  brotliCompressSync,
+  constants as zlibConstants,
+  createBrotliCompress,
+  createGzip,
+  gzipSync,
+} from 'node:zlib';
 
 import { ActionResult, DemoConfig, actions } from './actions/index';
 import { applyScale } from './actions/programme';
@@ -200,12 +206,34 @@ export class DemoServer {
     entry.status = result.status ?? 200;
     if (res.destroyed) return;
     const text = 'json' in result ? JSON.stringify(result.json) : result.text;
-    res.writeHead(entry.status, {
+    const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
       ...cors,
-    });
-    res.end(text);
+    };
+    // Answers are compressed as an event server's front end would, quickly rather than tightly.
+    const encoding = this.encodingFor(req);
+    if (encoding === null) {
+      res.writeHead(entry.status, headers);
+      res.end(text);
+      return;
+    }
+    const raw = Buffer.from(text ?? '', 'utf8');
+    const packed =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(raw, { level: 6 });
+    res.writeHead(entry.status, { ...headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+    res.end(packed);
+  }
+
+  /** The compression the client accepts, when compression is on. */
+  private encodingFor(req: IncomingMessage): 'br' | 'gzip' | null {
+    if (!this.options.compress) return null;
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted)) return 'br';
+    if (/\bgzip\b/.test(accepted)) return 'gzip';
+    return null;
   }
 
   /** Test controls: the request log, reset, faults, delays and the programme's size. */
@@ -272,12 +300,12 @@ export class DemoServer {
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/.test(type);
-    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = compressible ? this.encodingFor(req) : null;
     const stream = createReadStream(path);
-    if (this.options.compress && compressible && /\bbr\b/.test(accepted)) {
+    if (encoding === 'br') {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
       stream.pipe(createBrotliCompress({ params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })).pipe(res);
-    } else if (this.options.compress && compressible && /\bgzip\b/.test(accepted)) {
+    } else if (encoding === 'gzip') {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       stream.pipe(createGzip({ level: 9 })).pipe(res);
     } else {

@@ -37,6 +37,7 @@ import { EventBus } from '../shared/services/event-bus';
 import { initHostedDatabase } from '../shared/services/hosted-database';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
+import { Feedback } from '../shared/ui/feedback';
 import { iconsReady, resolveIcon } from '../shared/ui/icons';
 
 interface BackButtonEvent extends Event {
@@ -64,6 +65,12 @@ export const SPEAKER_MENU: readonly { title: string; icon: string; page: string 
  * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
  * follows the stored sign-in flag.
  */
+/** Runs work that can wait when the page is idle, within two seconds at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -90,6 +97,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly menu = inject(MenuController);
   private readonly events = inject(EventBus);
+  private readonly feedback = inject(Feedback);
   private readonly pageOpener = inject(PageOpener);
   private readonly oneSignal = inject(OneSignalService);
   private readonly push = inject(PushService);
@@ -161,14 +169,25 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         return this.rootStack?.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
       })
       .then(() => performance.mark('first-page-shown'))
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => console.error(error))
+      // Once the first page is up: the overlay code, so that spinners and alerts are ready
+      // before the first tap needs them, and the hosted database client.
+      .finally(() =>
+        whenIdle(() => {
+          this.feedback.preload();
+          void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
+        }),
+      );
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('ionBackButton', this.onBackButton);
   }
 
-  /** Platform readiness: status bar, splash, device services, the hosted database client. */
+  /**
+   * Platform readiness: status bar, splash, device services. The hosted database client is
+   * initialised once the first page is shown (nothing on the way there needs it).
+   */
   initializeApp(): void {
     styleStatusBar().catch(() => undefined);
     hideSplash().catch(() => undefined);
@@ -181,7 +200,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         console.error(error);
       }
     }
-    void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
   }
 
   setAttendeeMenu(): void {

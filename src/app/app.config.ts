@@ -19,6 +19,7 @@ import {
   PushService,
 } from '../shared/services/device-services';
 import { isDevice } from '../shared/services/device-shell';
+import { iconsReady } from '../shared/ui/icons';
 import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
 import { NativePushService } from '../shared/services/native-push-service';
 import { AppService } from './app.service';
@@ -46,9 +47,10 @@ export const appConfig: ApplicationConfig = {
     },
     { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : BrowserBarcodeScanner },
     provideAppInitializer(() => {
-      // Fetch the first page's code while the start-up document loads, so it is ready when the
-      // wait ends. Nothing is created: the page opens only once the document is in place.
+      // Fetch the first page's code and the icon data while the start-up document loads, so they
+      // are ready when the wait ends. Nothing is created: the page opens only once the document is in place.
       const navigator = inject(Navigator);
+      iconsReady().catch(() => undefined);
       inject(AppService)
         .getLoggedIn()
         .then((flag) => navigator.load(flag === true ? 'DashboardPage' : 'LoginPage'))

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 export interface AlertButtonSpec {
   text: string;
@@ -13,22 +13,63 @@ export interface SpinnerHandle {
   close(): void;
 }
 
+interface Controllers {
+  loading: LoadingController;
+  alert: AlertController;
+  toast: ToastController;
+}
+
 /**
  * Spinners, alerts and toasts. A spinner is always dismissed: closing it before it has been
  * presented cancels it, and `whileLoading` closes it however the work ends.
+ *
+ * The overlay controllers, with their elements, are not part of the first download: they load
+ * on first use, or when `preload` is called once the first page is shown.
  */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly environment = inject(EnvironmentInjector);
+  private controllers?: Promise<Controllers>;
+
+  /** Fetches the overlay code ahead of its first use. */
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
+
+  private load(): Promise<Controllers> {
+    this.controllers ??= Promise.all([
+      import('@ionic/angular/loading-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/toast-controller'),
+    ]).then(
+      ([{ LoadingController }, { AlertController }, { ToastController }]) => {
+        const injector = createEnvironmentInjector(
+          [LoadingController, AlertController, ToastController],
+          this.environment,
+        );
+        return {
+          loading: injector.get(LoadingController),
+          alert: injector.get(AlertController),
+          toast: injector.get(ToastController),
+        };
+      },
+      (error: unknown) => {
+        // A failed fetch (offline) is tried again on the next use.
+        this.controllers = undefined;
+        throw error;
+      },
+    );
+    return this.controllers;
+  }
 
   /** Shows the "crescent" spinner (or another kind) until `close` is called. */
   spinner(options: { message?: string; spinner?: 'crescent' | 'bubbles' | 'dots' } = {}): SpinnerHandle {
     let closed = false;
     let presented: HTMLIonLoadingElement | null = null;
-    this.loadingController
-      .create({ spinner: options.spinner ?? 'crescent', message: options.message })
+    this.load()
+      .then(({ loading }) =>
+        loading.create({ spinner: options.spinner ?? 'crescent', message: options.message }),
+      )
       .then(async (loading) => {
         // Closed before it was shown: an overlay that never appeared cannot be dismissed, only removed.
         if (closed) {
@@ -66,7 +107,7 @@ export class Feedback {
     message?: string,
     buttons: (string | AlertButtonSpec)[] = ['OK'],
   ): Promise<string | undefined> {
-    const alert = await this.alertController.create({ header: title, message, buttons });
+    const alert = await (await this.load()).alert.create({ header: title, message, buttons });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;
@@ -79,7 +120,9 @@ export class Feedback {
     confirmText: string,
     cancelText = 'Cancel',
   ): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.load()
+    ).alert.create({
       header: title,
       message,
       buttons: [
@@ -96,7 +139,9 @@ export class Feedback {
     message: string,
     options: { position?: 'top' | 'middle' | 'bottom'; duration?: number } = {},
   ): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.load()
+    ).toast.create({
       message,
       position: options.position ?? 'bottom',
       duration: options.duration ?? 3000,

@@ -47,9 +47,21 @@ export const ICON_NAMES: ReadonlySet<string> = new Set([
   'time',
 ]);
 
-/** Loads and registers the icon data; resolves when ion-icon can draw the names. */
+let registered: Promise<void> | undefined;
+
+/**
+ * Loads and registers the icon data once; resolves when ion-icon can draw the names. A failed
+ * load is tried again by the next call.
+ */
 export function iconsReady(): Promise<void> {
-  return import('./icon-set').then((m) => m.registerIconSet());
+  registered ??= import('./icon-set').then(
+    (m) => m.registerIconSet(),
+    (error: unknown) => {
+      registered = undefined;
+      throw error;
+    },
+  );
+  return registered;
 }
 /** Names of the old icon set (after its md-/ios- prefix) that the current set calls otherwise. */
 const RENAMED: Record<string, string> = {
