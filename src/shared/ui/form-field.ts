@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  Component,
   Directive,
   ElementRef,
   Signal,
@@ -161,4 +163,29 @@ export class FieldBinding {
   protected leaveFrom(event: Event): void {
     if (event.target === this.host) this.field().markAsTouched();
   }
+}
+
+/** The message under a field, shown once the field has been changed and is not valid. */
+@Component({
+  selector: 'app-field-message',
+  template: `
+    @if (field().invalid() && field().dirty()) {
+      <p class="field-error">{{ text() }}</p>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .field-error {
+      margin: 8px 16px;
+      color: var(--ion-color-danger);
+      font-size: 0.9rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FieldMessage {
+  readonly field = input.required<FormField>();
+  readonly text = input.required<string>();
 }

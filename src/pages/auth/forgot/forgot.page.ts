@@ -23,7 +23,7 @@ import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { describeRequestError, describeVerdict, writeVerdict } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
-import { FieldBinding, formField, formGroup, required } from '../../../shared/ui/form-field';
+import { FieldBinding, FieldMessage, formField, formGroup, required } from '../../../shared/ui/form-field';
 import { AuthService } from '../auth.service';
 
 // The web component itself: its Angular wrapper would bring Angular's forms package along.
@@ -44,7 +44,17 @@ export function isFlagSet(value: unknown): boolean {
   selector: 'page-forgot',
   templateUrl: './forgot.page.html',
   styleUrl: './forgot.page.scss',
-  imports: [FieldBinding, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonButton, IonFooter],
+  imports: [
+    FieldBinding,
+    FieldMessage,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    IonFooter,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [AuthService],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -25,7 +25,14 @@ import { BrowserOpener } from '../../../shared/services/browser-opener';
 import { EventBus } from '../../../shared/services/event-bus';
 import { describeRequestError } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
-import { FieldBinding, formField, formGroup, minLength, required } from '../../../shared/ui/form-field';
+import {
+  FieldBinding,
+  FieldMessage,
+  formField,
+  formGroup,
+  minLength,
+  required,
+} from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
 
 type Role = 'attendee' | 'speaker';
@@ -40,7 +47,7 @@ export const STARTUP_FAILED = 'The event could not be loaded';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FieldBinding, IonContent, IonList, IonItem, IonButton, IonIcon],
+  imports: [FieldBinding, FieldMessage, IonContent, IonList, IonItem, IonButton, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [AuthService],
   changeDetection: ChangeDetectionStrategy.OnPush,

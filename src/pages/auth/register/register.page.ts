@@ -15,6 +15,7 @@ import { PageStack } from '../../../app/navigation/page-stack';
 import { Feedback } from '../../../shared/ui/feedback';
 import {
   FieldBinding,
+  FieldMessage,
   formField,
   formGroup,
   minLength,
@@ -45,6 +46,7 @@ export const NO_SIGN_UP_MESSAGE =
   styleUrl: './register.page.scss',
   imports: [
     FieldBinding,
+    FieldMessage,
     IonHeader,
     IonToolbar,
     IonButtons,
