@@ -5,9 +5,9 @@ import type { KeyedGroup } from '../pipes/group-by.pipe';
 /**
  * Rows admitted per frame. A programme row is several Ionic elements (about 1.5–3 ms each on a
  * mid-range phone), so this keeps every frame's work well under the 50 ms of a long task while
- * filling a phone screen in the first frame.
+ * filling most of a phone screen in the first frame and the rest in the next.
  */
-export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 8 });
+export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 6 });
 
 export interface ProgressiveRows<T> {
   /** The rows to draw now: the source in its order, less those not admitted yet. */
