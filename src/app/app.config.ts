@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { take } from 'rxjs';
 
 import {
   BarcodeScanner,
@@ -19,10 +20,11 @@ import {
   PushService,
 } from '../shared/services/device-services';
 import { isDevice } from '../shared/services/device-shell';
-import { iconsReady } from '../shared/ui/icons';
 import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
 import { NativePushService } from '../shared/services/native-push-service';
+import { iconsReady } from '../shared/ui/icons';
 import { AppService } from './app.service';
+import { firstPictures, preloadPictures } from './first-pictures';
 import { GlobalService } from './global.service';
 import { Navigator } from './navigation/navigator';
 import { provideIonic } from './ionic-providers';
@@ -47,15 +49,22 @@ export const appConfig: ApplicationConfig = {
     },
     { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : BrowserBarcodeScanner },
     provideAppInitializer(() => {
-      // Fetch the first page's code and the icon data while the start-up document loads, so they
-      // are ready when the wait ends. Nothing is created: the page opens only once the document is in place.
+      // While the start-up document loads and during the wait after it, fetch what the first page
+      // needs: its code, the icon data and the pictures it draws at the top. Nothing is created:
+      // the page opens only once the document is in place.
       const navigator = inject(Navigator);
+      const globalService = inject(GlobalService);
       iconsReady().catch(() => undefined);
-      inject(AppService)
+      const firstPage = inject(AppService)
         .getLoggedIn()
-        .then((flag) => navigator.load(flag === true ? 'DashboardPage' : 'LoginPage'))
-        .catch(() => undefined);
-      return AppProviderFactory(inject(GlobalService))();
+        .then((flag) => (flag === true ? 'DashboardPage' : 'LoginPage'));
+      firstPage.then((name) => navigator.load(name)).catch(() => undefined);
+      globalService.documentHandled.pipe(take(1)).subscribe((doc) => {
+        firstPage
+          .then((name) => preloadPictures(firstPictures(name, doc, doc.data?.settings?.appFilesUrl)))
+          .catch(() => undefined);
+      });
+      return AppProviderFactory(globalService)();
     }),
   ],
 };

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 
 import { AppService } from './app.service';
 import * as globals from './globals';
@@ -72,6 +72,8 @@ export class GlobalService {
   perms: PagePermissions = {};
   contacts: ContactRecord[] = [];
   appSettings?: AppSettings;
+  /** Each start-up document as soon as it has been read, before the wait that follows it. */
+  readonly documentHandled = new Subject<AppData>();
 
   /**
    * The start-up load: `.contacts` (not awaited) and `.dashboard-data` at once. Resolves with
@@ -93,6 +95,7 @@ export class GlobalService {
       this.appSettings = doc.data.settings;
       this.perms = doc.data.perms && typeof doc.data.perms === 'object' ? doc.data.perms : {};
       performance.mark('startup-document-handled');
+      this.documentHandled.next(doc);
       await stored;
       await new Promise((resolve) => setTimeout(resolve, STARTUP_DELAY_MS));
       return true;

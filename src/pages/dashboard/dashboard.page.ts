@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AppService } from '../../app/app.service';
+import { filesAddress } from '../../app/first-pictures';
 import { GlobalService } from '../../app/global.service';
 import {
   DashboardBanner,
@@ -98,8 +99,8 @@ export class DashboardPage {
     const isSpeaker = await this.appService.getIsSpeaker();
     const doc = await this.appService.getAppData();
     if (!doc?.data) return;
-    const files = this.globalService.getSettings()?.appFilesUrl ?? '';
-    const join = (name: unknown) => `${files}/${name}`;
+    const files = this.globalService.getSettings()?.appFilesUrl;
+    const join = (name: unknown) => filesAddress(files, name);
     const data = doc.data;
     const menu: DashboardMenu =
       data.attendeeMenu && typeof data.attendeeMenu === 'object' ? data.attendeeMenu : {};

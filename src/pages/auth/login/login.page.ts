@@ -18,8 +18,10 @@ import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
+import { logoAddress } from '../../../app/first-pictures';
 import { GlobalService } from '../../../app/global.service';
 import { cl } from '../../../app/globals';
+import { AppData } from '../../../app/models';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { BrowserOpener } from '../../../shared/services/browser-opener';
 import { EventBus } from '../../../shared/services/event-bus';
@@ -92,7 +94,7 @@ export class LoginPage {
     this.appService.getAppData().then((doc) => {
       this.loaded.set(true);
       if (doc) {
-        this.showLogo(doc.data?.appLogo);
+        this.showLogo(doc);
         return;
       }
       this.reloading = this.reloadStartup();
@@ -214,7 +216,7 @@ export class LoginPage {
       .then(() => this.appService.getAppData())
       .then((reloaded) => {
         this.startupMissing = false;
-        this.showLogo(reloaded?.data?.appLogo);
+        this.showLogo(reloaded);
         return true;
       })
       .catch((error: unknown) => {
@@ -226,9 +228,7 @@ export class LoginPage {
       .finally(() => (this.reloading = null));
   }
 
-  private showLogo(appLogo: { logo: string }[] | undefined): void {
-    const logos = Array.isArray(appLogo) && appLogo.length > 0 ? appLogo : [{ logo: '' }];
-    const logo = logos[0]?.logo;
-    this.logoUrl.set(logo ? `${this.globalService.getSettings()?.appFilesUrl}/${logo}` : '');
+  private showLogo(doc: AppData | null | undefined): void {
+    this.logoUrl.set(logoAddress(doc, this.globalService.getSettings()?.appFilesUrl));
   }
 }
