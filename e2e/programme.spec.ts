@@ -1,18 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { LoggedRequest, expect, test } from './support/demo';
-import { signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
+import { openMenuEntry, signInAsAttendee, signInAsSpeaker } from './support/session';
 
 const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
 const queryOf = (request: LoggedRequest) => Object.fromEntries(request.query);
 const queryKeys = (request: LoggedRequest) => request.query.map(([key]) => key);
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).first().click();
-}
 
 /** The demo start-up document names no tracks page; add a side-menu entry for it, as an event's own menu would. */
 async function addTracksMenuEntry(page: Page): Promise<void> {

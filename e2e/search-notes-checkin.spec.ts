@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/demo';
-import { signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /** A phone-size picture of the page once its transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -37,13 +37,6 @@ async function checkInByCode(page: Page, code: string): Promise<void> {
   await checkin.getByLabel('Session code').fill(code);
   await checkin.getByRole('button', { name: 'Confirm' }).click();
   await expect(checkin.locator('ion-list.scans app-session-row')).not.toHaveCount(0);
-}
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).click();
 }
 
 test.describe('event search', () => {

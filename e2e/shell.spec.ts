@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
-import { DEMO_ATTENDEE, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
+import { DEMO_ATTENDEE, openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
 
 /** Records what the app asks the browser opener to open, instead of opening tabs. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -37,13 +37,6 @@ function storedKeys(page: Page): Promise<string[]> {
 }
 
 const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).click();
-}
 
 test.describe('sign-in page', () => {
   test('shows the logo and refuses an invalid form without sending anything', async ({ page, demo }) => {

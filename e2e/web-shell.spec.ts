@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
-import { signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /** Where the phone-size screenshots of these pages go. */
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
@@ -36,14 +36,6 @@ async function addMenuEntries(page: Page, entries: { title: string; icon: string
       await route.fulfill({ response, body });
     },
   );
-}
-
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).click();
-  await expect(menu).not.toHaveClass(/show-menu/);
 }
 
 test.describe('password reset', () => {

@@ -31,3 +31,12 @@ export async function signInAsSpeaker(page: Page): Promise<void> {
 export function topPage(page: Page) {
   return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Opens the side menu from the top page and one of its entries; resolves once the menu has closed. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('ion-item', { hasText: title }).first().click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}

@@ -65,10 +65,14 @@ export const SPEAKER_MENU: readonly { title: string; icon: string; page: string 
  * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
  * follows the stored sign-in flag.
  */
-/** Runs work that can wait when the page is idle, within two seconds at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
-  else setTimeout(work, 200);
+/** Runs work that can wait when the page is idle, within two seconds at the latest; answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => work(), { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
 }
 
 @Component({
@@ -115,6 +119,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly resolveIcon = resolveIcon;
 
   private rootStack?: PageStack;
+  /** Start-up work left for an idle moment, cancelled if the app goes first. */
+  private cancelIdleWork?: () => void;
+  private destroyed = false;
   /** Set while a player id report waits for the push service to assign the id. */
   private stopWaitingForPlayerId?: () => void;
 
@@ -172,15 +179,18 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       .catch((error: unknown) => console.error(error))
       // Once the first page is up: the overlay code, so that spinners and alerts are ready
       // before the first tap needs them, and the hosted database client.
-      .finally(() =>
-        whenIdle(() => {
+      .finally(() => {
+        if (this.destroyed) return;
+        this.cancelIdleWork = whenIdle(() => {
           this.feedback.preload();
           void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
-        }),
-      );
+        });
+      });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.cancelIdleWork?.();
     document.removeEventListener('ionBackButton', this.onBackButton);
   }
 

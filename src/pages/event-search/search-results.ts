@@ -19,7 +19,7 @@ export interface OpenedHit {
   template: `
     <ion-list class="search-results">
       @for (group of hits() | groupBy: 'searchType'; track group.key) {
-        <ion-item-group>
+        <ion-item-group role="presentation">
           <ion-item-divider [sticky]="sticky()" color="light">{{ group.key }}</ion-item-divider>
           @for (hit of group.list; track $index) {
             <ion-item button detail="false" (click)="opened.emit({ type: group.key, hit })">

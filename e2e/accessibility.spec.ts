@@ -1,0 +1,138 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test } from './support/demo';
+import { DEMO_ATTENDEE, openMenuEntry, signInAsAttendee, topPage } from './support/session';
+
+/** WCAG 2.1 A and AA rules, over what is on screen now. */
+async function violations(page: Page): Promise<string[]> {
+  // Transitions over, so that nothing is checked half-faded.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Pages under the top one stay in the document, hidden; only what is shown is checked.
+    .exclude('.ion-page-hidden')
+    .analyze();
+  return results.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+async function expectAccessible(page: Page, visible: Locator): Promise<void> {
+  await expect(visible).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+}
+
+const tile = (page: Page, title: string) => topPage(page).locator('button.tile', { hasText: title });
+
+test.describe('accessibility', () => {
+  test('the sign-in forms and the password reset page pass the WCAG A/AA checks', async ({ page, demo }) => {
+    void demo;
+    await openApp(page);
+    await expectAccessible(page, page.locator('form.attendee-form'));
+    await page.getByText('Game Master Login').click();
+    await expectAccessible(page, page.locator('form.speaker-form'));
+    await page.getByText('Attendee Login').click();
+    await page.locator('form.attendee-form').getByRole('button', { name: 'Forgot Password' }).click();
+    await expectAccessible(page, page.locator('page-forgot form'));
+  });
+
+  test('dashboard, side menu, the programme pages and the note editor pass the WCAG A/AA checks', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await signInAsAttendee(page);
+    await expectAccessible(page, page.locator('page-dashboard .tile').first());
+
+    await topPage(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expectAccessible(page, page.locator('ion-menu ion-item').first());
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await openMenuEntry(page, 'Schedule');
+    const day = page.locator('page-schedule-tab-day1');
+    await expectAccessible(page, day.locator('app-session-row').first());
+    await day.locator('app-session-row', { hasText: 'Opening Keynote' }).getByRole('button').click();
+    await expectAccessible(page, page.locator('page-schedule-detail h1, page-schedule-detail h2').first());
+    await topPage(page).getByRole('button', { name: 'Add Notes' }).click();
+    await expectAccessible(
+      page,
+      page.locator('ion-modal page-notes-modal').getByRole('textbox', { name: 'Note' }),
+    );
+  });
+
+  test('personal pages pass the WCAG A/AA checks', async ({ page, demo }) => {
+    void demo;
+    await signInAsAttendee(page);
+    for (const [title, selector, shown] of [
+      ['My Schedule', 'page-my-schedule', 'ion-content'],
+      ["What's On", 'page-whats-on', 'app-session-row'],
+      ['Session Check-in', 'page-session-checkin', 'ion-footer ion-input'],
+    ] as const) {
+      await tile(page, title).click();
+      await expectAccessible(page, page.locator(`${selector} ${shown}`).first());
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('page-dashboard')).toBeVisible();
+    }
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const search = page.locator('ion-modal page-event-search');
+    await expectAccessible(page, search.getByLabel('Enter Search Here'));
+    await search.getByLabel('Enter Search Here').fill('Smith & Sons');
+    await search.getByRole('button', { name: /^Search / }).click();
+    await expectAccessible(page, search.locator('.results-heading'));
+    await search.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    for (const [entry, selector] of [
+      ['My Notes', 'page-my-notes'],
+      ['My Profile', 'page-my-profile'],
+    ] as const) {
+      await openMenuEntry(page, entry);
+      await expectAccessible(page, page.locator(`${selector} ion-content`));
+    }
+  });
+
+  test('keyboard only: sign in, open the side menu and a page from it', async ({ page, demo }) => {
+    void demo;
+    await openApp(page);
+    const form = page.locator('form.attendee-form');
+    await expect(form).toBeVisible();
+
+    // Tab from the top of the page reaches the e-mail field first, then the password.
+    await page.locator('body').focus();
+    await page.keyboard.press('Tab');
+    await expect(form.getByLabel('Email')).toBeFocused();
+    await page.keyboard.type(DEMO_ATTENDEE.username);
+    await page.keyboard.press('Tab');
+    await expect(form.getByLabel('Password')).toBeFocused();
+    await page.keyboard.type(DEMO_ATTENDEE.password);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-dashboard')).toBeVisible();
+
+    const menuButton = topPage(page).getByRole('button', { name: 'Menu' });
+    await focusByTab(page, menuButton);
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await focusByTab(page, menu.getByRole('button', { name: 'My Schedule' }));
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).locator('ion-title')).toHaveText('My Schedule');
+  });
+});
+
+/** Presses Tab until the element has the focus (at most 40 times). */
+async function focusByTab(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const focused = await target.evaluate((el) => {
+      // The focus may sit inside a component's shadow root.
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      const host = (el.getRootNode() as ShadowRoot).host;
+      return !!active && (el === active || el.contains(active) || host === active);
+    });
+    if (focused) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
