@@ -65,14 +65,21 @@ export const SPEAKER_MENU: readonly { title: string; icon: string; page: string 
  * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
  * follows the stored sign-in flag.
  */
-/** Runs work that can wait when the page is idle, within two seconds at the latest; answers a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work(), { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
+/** Work that can wait: once the first page has been drawn for a while, in an idle moment. */
+const IDLE_WORK_AFTER_MS = 1500;
+
+/** Runs work when the page is idle, no sooner than `delayMs` from now; answers a cancel. */
+function whenIdle(work: () => void, delayMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(() => work(), { timeout: 2000 });
+    else work();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 @Component({
@@ -177,14 +184,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       })
       .then(() => performance.mark('first-page-shown'))
       .catch((error: unknown) => console.error(error))
-      // Once the first page is up: the overlay code, so that spinners and alerts are ready
-      // before the first tap needs them, and the hosted database client.
+      // Once the first page is up and drawn: the overlay code, so that spinners and alerts are
+      // ready before they are needed, and the hosted database client.
       .finally(() => {
         if (this.destroyed) return;
         this.cancelIdleWork = whenIdle(() => {
           this.feedback.preload();
           void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
-        });
+        }, IDLE_WORK_AFTER_MS);
       });
   }
 
