@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { DemoControl, FaultMode, demoConfig, expect, openApp, test } from './support/demo';
-import { DEMO_ATTENDEE, DEMO_SPEAKER, signInAsAttendee, topPage } from './support/session';
+import { DEMO_ATTENDEE, DEMO_SPEAKER, openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /**
  * Every request the pages send, under every fault the demo server can play: a status 500, a body
@@ -99,16 +99,6 @@ async function addTracksMenuEntry(page: Page): Promise<void> {
   );
 }
 
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-  );
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).first().click();
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
-
 const openTile = (page: Page, title: string) =>
   topPage(page).locator('button.tile', { hasText: title }).click();
 
@@ -122,7 +112,7 @@ const checkinField = (page: Page) => topPage(page).getByLabel('Session code');
 
 async function openSchedule(page: Page): Promise<void> {
   await signInAsAttendee(page);
-  await openMenuEntry(page, 'Schedule');
+  await openMenuEntry(page, 'Schedule', 'script');
   await expect(day1(page).locator('app-session-row')).toHaveCount(101);
 }
 
@@ -137,7 +127,7 @@ async function openSessionDetail(page: Page): Promise<void> {
 async function openNotesWithStoredNote({ page, request }: Ctx): Promise<void> {
   await seedNote(request);
   await signInAsAttendee(page);
-  await openMenuEntry(page, 'My Notes');
+  await openMenuEntry(page, 'My Notes', 'script');
   await expect(topPage(page).locator('ion-item-sliding', { hasText: 'Stored note' })).toBeVisible();
 }
 
@@ -220,7 +210,7 @@ const CASES: FaultCase[] = [
     does: 'logout, and the sign-in page fetches the start-up document again',
     reach: async ({ page }) => {
       await signInAsAttendee(page);
-      await openMenuEntry(page, 'My Profile');
+      await openMenuEntry(page, 'My Profile', 'script');
     },
     trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Logout' }).click(),
     failure: alert('The event could not be loaded'),
@@ -233,7 +223,7 @@ const CASES: FaultCase[] = [
     action: 'schedule',
     does: 'the first day list',
     reach: ({ page }) => signInAsAttendee(page),
-    trigger: ({ page }) => openMenuEntry(page, 'Schedule'),
+    trigger: ({ page }) => openMenuEntry(page, 'Schedule', 'script'),
     failure: alert('Could not load the schedule'),
     // An answer without a list leaves the day page with its bars only.
     empty: 'quiet',
@@ -295,7 +285,7 @@ const CASES: FaultCase[] = [
     action: 'my-schedule',
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
-    trigger: ({ page }) => openMenuEntry(page, 'My Schedule'),
+    trigger: ({ page }) => openMenuEntry(page, 'My Schedule', 'script'),
     failure: alert('Could not load your schedule'),
     empty: (page) => page.getByText('My Schedule is Empty'),
     delay: true,
@@ -312,7 +302,7 @@ const CASES: FaultCase[] = [
         eventId: 326,
       });
       await signInAsAttendee(page);
-      await openMenuEntry(page, 'My Schedule');
+      await openMenuEntry(page, 'My Schedule', 'script');
       await expect(topPage(page).locator('app-session-row', { hasText: 'Opening Keynote' })).toBeVisible();
     },
     trigger: ({ page }) =>
@@ -333,7 +323,7 @@ const CASES: FaultCase[] = [
       await addTracksMenuEntry(page);
       await signInAsAttendee(page);
     },
-    trigger: ({ page }) => openMenuEntry(page, 'Tracks'),
+    trigger: ({ page }) => openMenuEntry(page, 'Tracks', 'script'),
     failure: alert('Could not load the tracks'),
     // An answer without tracks leaves the list empty.
     empty: 'quiet',
@@ -346,7 +336,7 @@ const CASES: FaultCase[] = [
     reach: async ({ page }) => {
       await addTracksMenuEntry(page);
       await signInAsAttendee(page);
-      await openMenuEntry(page, 'Tracks');
+      await openMenuEntry(page, 'Tracks', 'script');
       await expect(page.locator('page-tracks ion-item', { hasText: 'Engineering' })).toBeVisible();
     },
     trigger: ({ page }) => page.locator('page-tracks ion-item', { hasText: 'Engineering' }).click(),
@@ -425,7 +415,7 @@ const CASES: FaultCase[] = [
     action: 'my-notes',
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
-    trigger: ({ page }) => openMenuEntry(page, 'My Notes'),
+    trigger: ({ page }) => openMenuEntry(page, 'My Notes', 'script'),
     failure: (page) => topPage(page).getByText('Your notes could not be loaded'),
     empty: (page) => topPage(page).getByText('My Notes is Empty'),
     delay: true,

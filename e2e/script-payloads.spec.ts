@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { demoConfig, expect, openApp, test } from './support/demo';
-import { signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /**
  * Script payloads in every server field the pages show: appended to text and markup fields,
@@ -209,16 +209,6 @@ async function hover(locator: Locator): Promise<void> {
   await locator.first().hover({ force: true });
 }
 
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-  );
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.locator('ion-item', { hasText: title }).first().click();
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
-
 async function seed(request: APIRequestContext, action: string, body: Record<string, unknown>) {
   const answer = await request.post(`/corvana/index.cfm?e=api.${action}`, {
     headers: {
@@ -298,7 +288,7 @@ test.describe('script payloads in server fields', () => {
     const seen = await watch(page);
     await poisonAnswers(page);
     await signInAsAttendee(page);
-    await openMenuEntry(page, 'Schedule');
+    await openMenuEntry(page, 'Schedule', 'script');
     await expect(page.locator('ion-tab-button').first()).toContainText(shown('Mon 5/10'));
     const day = page.locator('page-schedule-tab-day1');
     const row = day.locator('app-session-row', { hasText: 'Opening Keynote' });
@@ -361,32 +351,32 @@ test.describe('script payloads in server fields', () => {
     await expect(whatsOn.locator('em')).toContainText(SHOWN);
     await hover(whatsOn);
 
-    await openMenuEntry(page, 'Tracks');
+    await openMenuEntry(page, 'Tracks', 'script');
     const track = page.locator('page-tracks ion-item').first();
     await expect(track.locator('h2')).toContainText(shown('Engineering'));
     await expect(track.locator('p')).toContainText(SHOWN);
     await hover(track);
     await expectNothingRan(page, seen);
 
-    await openMenuEntry(page, 'My Notes');
+    await openMenuEntry(page, 'My Notes', 'script');
     const note = topPage(page).locator('ion-item-sliding').first();
     await expect(note.locator('.note-text')).toContainText(shown('Stored note'));
     await expect(note.locator('.category b')).toContainText(shown('Schedule'));
     await hover(note);
 
-    await openMenuEntry(page, 'Session Check-in');
+    await openMenuEntry(page, 'Session Check-in', 'script');
     const scan = topPage(page).locator('ion-list.scans app-session-row').first();
     await expect(scan.locator('h2')).toContainText(SHOWN);
     await hover(scan);
 
-    await openMenuEntry(page, 'Contacts');
+    await openMenuEntry(page, 'Contacts', 'script');
     const contact = topPage(page).locator('ion-item').first();
     await expect(contact.locator('h2')).toContainText(SHOWN);
     await expect(contact.locator('p')).toContainText(SHOWN);
     await hover(contact);
     await expectNothingRan(page, seen);
 
-    await openMenuEntry(page, 'Dashboard');
+    await openMenuEntry(page, 'Dashboard', 'script');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     const search = page.locator('ion-modal page-event-search');
     await search.getByLabel('Enter Search Here').fill('Smith & Sons');

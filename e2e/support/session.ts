@@ -32,9 +32,23 @@ export function topPage(page: Page) {
   return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the side menu from the top page and one of its entries; resolves once the menu has closed. */
-export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+/**
+ * Opens the side menu and one of its entries; resolves once the menu has closed. By default the
+ * menu opens from the top page's menu button; `script` opens it directly, for pages whose title
+ * bar is under test.
+ */
+export async function openMenuEntry(
+  page: Page,
+  title: string,
+  opener: 'button' | 'script' = 'button',
+): Promise<void> {
+  if (opener === 'button') {
+    await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  } else {
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+    );
+  }
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.locator('ion-item', { hasText: title }).first().click();

@@ -60,11 +60,6 @@ export const SPEAKER_MENU: readonly { title: string; icon: string; page: string 
   { title: 'Whats On', icon: 'md-alarm', page: 'WhatsOnPage' },
 ];
 
-/**
- * The root: the root navigation stack and the side menu beside it. The menu follows the stored
- * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
- * follows the stored sign-in flag.
- */
 /** Work that can wait: once the first page has been drawn for a while, in an idle moment. */
 const IDLE_WORK_AFTER_MS = 1500;
 
@@ -82,6 +77,11 @@ function whenIdle(work: () => void, delayMs: number): () => void {
   };
 }
 
+/**
+ * The root: the root navigation stack and the side menu beside it. The menu follows the stored
+ * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
+ * follows the stored sign-in flag.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',

@@ -11,6 +11,7 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
+import { loadOnce } from '../../shared/services/load-once';
 import { AppService } from '../app.service';
 import { NavParams, PageEntry, UnknownPageError } from './page-entry';
 import { PAGE_REGISTRY } from './page-registry';
@@ -54,7 +55,6 @@ export class Navigator {
   private readonly entries = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));
   private readonly loading = new Map<string, Promise<LoadedPage>>();
   private readonly byComponent = new Map<Type<unknown>, LoadedPage>();
-  private modalController?: Promise<import('@ionic/angular/modal-controller').ModalController>;
   /** Open stacks: the root first, then each open modal's. */
   private readonly stacks: PageStack[] = [];
 
@@ -172,12 +172,11 @@ export class Navigator {
   }
 
   /** The modal controller, with its element, loaded when the first modal opens. */
-  private modals(): Promise<import('@ionic/angular/modal-controller').ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+  private readonly modals = loadOnce(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
       createEnvironmentInjector([ModalController], this.environment).get(ModalController),
-    );
-    return this.modalController;
-  }
+    ),
+  );
 
   /** Dismisses every open modal and makes `name` the only page of the root stack. */
   async resetRoot(name: string, params: NavParams = {}): Promise<boolean> {

@@ -3,6 +3,8 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { loadOnce } from '../services/load-once';
+
 export interface AlertButtonSpec {
   text: string;
   role?: 'cancel' | 'destructive';
@@ -29,37 +31,28 @@ interface Controllers {
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly environment = inject(EnvironmentInjector);
-  private controllers?: Promise<Controllers>;
+
+  private readonly load = loadOnce(() =>
+    Promise.all([
+      import('@ionic/angular/loading-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/toast-controller'),
+    ]).then(([{ LoadingController }, { AlertController }, { ToastController }]): Controllers => {
+      const injector = createEnvironmentInjector(
+        [LoadingController, AlertController, ToastController],
+        this.environment,
+      );
+      return {
+        loading: injector.get(LoadingController),
+        alert: injector.get(AlertController),
+        toast: injector.get(ToastController),
+      };
+    }),
+  );
 
   /** Fetches the overlay code ahead of its first use. */
   preload(): void {
     this.load().catch(() => undefined);
-  }
-
-  private load(): Promise<Controllers> {
-    this.controllers ??= Promise.all([
-      import('@ionic/angular/loading-controller'),
-      import('@ionic/angular/alert-controller'),
-      import('@ionic/angular/toast-controller'),
-    ]).then(
-      ([{ LoadingController }, { AlertController }, { ToastController }]) => {
-        const injector = createEnvironmentInjector(
-          [LoadingController, AlertController, ToastController],
-          this.environment,
-        );
-        return {
-          loading: injector.get(LoadingController),
-          alert: injector.get(AlertController),
-          toast: injector.get(ToastController),
-        };
-      },
-      (error: unknown) => {
-        // A failed fetch (offline) is tried again on the next use.
-        this.controllers = undefined;
-        throw error;
-      },
-    );
-    return this.controllers;
   }
 
   /** Shows the "crescent" spinner (or another kind) until `close` is called. */

@@ -1,3 +1,5 @@
+import { loadOnce } from '../services/load-once';
+
 /**
  * Names of the icon set that server data may name. The SVG data itself (icon-set.ts) stays out
  * of the first download: pages that draw these icons register it first.
@@ -47,22 +49,13 @@ export const ICON_NAMES: ReadonlySet<string> = new Set([
   'time',
 ]);
 
-let registered: Promise<void> | undefined;
-
 /**
  * Loads and registers the icon data once; resolves when ion-icon can draw the names. A failed
  * load is tried again by the next call.
  */
-export function iconsReady(): Promise<void> {
-  registered ??= import('./icon-set').then(
-    (m) => m.registerIconSet(),
-    (error: unknown) => {
-      registered = undefined;
-      throw error;
-    },
-  );
-  return registered;
-}
+export const iconsReady: () => Promise<void> = loadOnce(() =>
+  import('./icon-set').then((m) => m.registerIconSet()),
+);
 /** Names of the old icon set (after its md-/ios- prefix) that the current set calls otherwise. */
 const RENAMED: Record<string, string> = {
   'list-box': 'list',

@@ -5,7 +5,6 @@ import { progressiveGroups, progressiveRows } from './progressive-rows';
 
 interface Row {
   id: number;
-  at?: string;
 }
 
 const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }));

@@ -7,11 +7,11 @@ import { GlobalService } from '../../../app/global.service';
 import { KeyValueStore } from '../../../app/key-value-store';
 import { Navigator } from '../../../app/navigation/navigator';
 import { Feedback } from '../../../shared/ui/feedback';
+import { ROW_BATCH } from '../../../shared/ui/progressive-rows';
 import { eventSettings } from '../../../testing/event-settings';
 import { FakeFeedback, FakeNavigator, settle } from '../../../testing/fakes';
 import { MemoryStore } from '../../../testing/memory-store';
 import { ScheduleService, SessionListItem } from '../schedule.service';
-import { ROW_BATCH } from '../../../shared/ui/progressive-rows';
 
 const settings = eventSettings({ locationId: 9 });
 const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
