@@ -51,6 +51,8 @@ export async function openMenuEntry(
   }
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // The menu ignores a close while it is still sliding in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await menu.locator('ion-item', { hasText: title }).first().click();
   await expect(menu).not.toHaveClass(/show-menu/);
 }
