@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppData, PagePermissions, RegistrationRecord, SpeakerAccountRecord } from './models';
 import { KeyValueStore } from './key-value-store';
 import { tokenVault } from '../shared/services/token-vault';
+import { PersonId, personId } from '../shared/session/person-id';
 
 /**
  * The session store and page guard. Every store operation goes through one promise chain, so
@@ -101,6 +102,16 @@ export class AppService {
   /** The signed-in speaker, or null when none is stored. */
   getSpeaker(): Promise<SpeakerAccountRecord | null> {
     return this.getSpeakerData().then((text) => parseRecord<SpeakerAccountRecord>(text, 'speaker_id'));
+  }
+
+  /** The signed-in attendee's `reg_id`, or null (a speaker's session, after logout). */
+  attendeeId(): Promise<PersonId | null> {
+    return this.getRegistration().then((record) => personId(record?.reg_id));
+  }
+
+  /** The signed-in speaker's `speaker_id`, or null (an attendee's session, after logout). */
+  speakerId(): Promise<PersonId | null> {
+    return this.getSpeaker().then((record) => personId(record?.speaker_id));
   }
 
   /** On a device the token goes to the platform's secure storage; in a browser to the store. */

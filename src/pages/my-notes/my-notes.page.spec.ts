@@ -148,28 +148,31 @@ describe('MyNotesPage', () => {
   });
 
   describe('"Email Me My Notes"', () => {
-    it('says the notes were e-mailed only once the server has answered; the button waits', async () => {
-      const { page, view } = await openWithNotes();
-      const sending = page.sendNotes();
-      await settle();
-      expect(view.sending()).toBe(true);
-      await page.sendNotes();
-      const req = http.expectOne(`${settings.eventUrl}.send-notes`);
-      expect(sent(req)).toEqual({ eventId: 326, regId: 42 });
-      expect(feedback.alerts).toEqual([]);
-      req.flush('{"success":true}');
-      await sending;
-      expect(view.sending()).toBe(false);
-      expect(feedback.alerts).toEqual([
-        { title: 'Your notes have been emailed to you', message: undefined, buttons: ['Ok'] },
-      ]);
-    });
+    // Most writes are answered with nothing to read: a completed request is a completed write.
+    it.each(['{"success":true}', '{}', 'null'])(
+      'says the notes were e-mailed only once the server has answered (%s); the button waits',
+      async (answer) => {
+        const { page, view } = await openWithNotes();
+        const sending = page.sendNotes();
+        await settle();
+        expect(view.sending()).toBe(true);
+        await page.sendNotes();
+        const req = http.expectOne(`${settings.eventUrl}.send-notes`);
+        expect(sent(req)).toEqual({ eventId: 326, regId: 42 });
+        expect(feedback.alerts).toEqual([]);
+        req.flush(answer);
+        await sending;
+        expect(view.sending()).toBe(false);
+        expect(feedback.alerts).toEqual([
+          { title: 'Your notes have been emailed to you', message: undefined, buttons: ['Ok'] },
+        ]);
+      },
+    );
 
     it.each<[string, [string, { status: number; statusText: string }?]]>([
       ['a failure', ['', { status: 0, statusText: 'Unknown Error' }]],
       ['a refusal', ['{"success":false}']],
-      ['a JSON null', ['null']],
-      ['an answer without a verdict', ['{}']],
+      ['a refusal in text', ['{"success":"0"}']],
     ])('%s shows an error, never the success alert', async (_case, [body, options]) => {
       const { page, view } = await openWithNotes();
       const sending = page.sendNotes();

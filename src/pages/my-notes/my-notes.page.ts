@@ -20,7 +20,8 @@ import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
-import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
+import { describeRequestError } from '../../shared/services/server-api';
+import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { MyNotesAnswer, MyNotesService, NoteEntry } from './my-notes.service';
@@ -59,6 +60,7 @@ export class MyNotesPage {
   private readonly stack = inject(PageStack);
   private readonly navigator = inject(Navigator);
   private readonly feedback = inject(Feedback);
+  private readonly writes = inject(WriteRunner);
 
   private profile: RegistrationRecord | null = null;
   protected readonly data = signal<MyNotesAnswer | null>(null);
@@ -70,7 +72,8 @@ export class MyNotesPage {
   protected readonly notSignedIn = signal(false);
   protected readonly loadError = signal('');
   protected readonly sending = signal(false);
-  private deleting = false;
+  /** A delete is under way, or done (the list is then being replaced). */
+  private readonly deleting = signal(false);
 
   /** The first and only load of this page; tests await it. */
   readonly loading: Promise<void>;
@@ -106,32 +109,25 @@ export class MyNotesPage {
   /** The delete confirmation; "Yes, Delete it" deletes and starts a fresh list as this stack's root. */
   async presentAlert(title: string, id: unknown): Promise<void> {
     const confirmed = await this.feedback.confirm(title, '', 'Yes, Delete it', 'Cancel');
-    if (!confirmed || !this.profile || this.deleting) return;
-    this.deleting = true;
-    try {
-      await firstValueFrom(this.myNotesService.deleteNote(id, this.profile.reg_id));
-    } catch (error) {
-      this.deleting = false;
-      await this.feedback.alert('The note could not be deleted', describeRequestError(error));
-      return;
-    }
+    if (!confirmed || !this.profile) return;
+    const regId = this.profile.reg_id;
+    const outcome = await this.writes.send(() => this.myNotesService.deleteNote(id, regId), {
+      busy: this.deleting,
+      staysBusyOnSuccess: true,
+      failure: { alert: 'The note could not be deleted' },
+    });
+    if (!outcome?.ok) return;
     await this.stack.setRoot('MyNotesPage').catch((error: unknown) => console.error(error));
   }
 
   async sendNotes(): Promise<void> {
     if (this.sending() || !this.profile) return;
-    this.sending.set(true);
-    let message: string;
-    try {
-      const verdict = writeVerdict(await firstValueFrom(this.myNotesService.sendNotes(this.profile.reg_id)));
-      message = verdict === 'done' ? '' : describeVerdict(verdict);
-    } catch (error) {
-      message = describeRequestError(error);
-    }
-    this.sending.set(false);
-    // Only an answer that says the notes went out is a success.
-    if (message) await this.feedback.alert('Your notes could not be emailed', message);
-    else await this.presentSuccess('Your notes have been emailed to you');
+    const regId = this.profile.reg_id;
+    const outcome = await this.writes.send(() => this.myNotesService.sendNotes(regId), {
+      busy: this.sending,
+      failure: { alert: 'Your notes could not be emailed' },
+    });
+    if (outcome?.ok) await this.presentSuccess('Your notes have been emailed to you');
   }
 
   presentSuccess(title: string): Promise<unknown> {

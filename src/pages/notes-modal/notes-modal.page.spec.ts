@@ -52,12 +52,12 @@ describe('NotesModalPage', () => {
   afterEach(() => http.verify());
 
   /** Submits, answers the one request it sends, and reads what went out. */
-  async function submit(page: NotesModalPage, text: string) {
+  async function submit(page: NotesModalPage, text: string, answer = '{"success":true}') {
     page.notesForm.controls.note.setValue(text);
     const saving = page.saveNote();
     await settle();
     const req = http.expectOne(() => true);
-    req.flush('{"success":true}');
+    req.flush(answer);
     await saving;
     return { url: req.request.url, body: JSON.parse(atob(req.request.body)) };
   }
@@ -137,6 +137,14 @@ describe('NotesModalPage', () => {
     expect(root.push.mock.calls).toEqual(action === 'save-note' ? [['MyNotesPage']] : []);
   });
 
+  // The server may answer a save with nothing to read: a completed request is a saved note.
+  it.each(['{}', 'null'])('an answer %s closes the editor as saved', async (answer) => {
+    const page = open({ noteType: 'Venue' });
+    await submit(page, 'saved', answer);
+    expect(feedback.alerts).toEqual([]);
+    expect(modal.dismiss.mock.calls).toEqual([[[]]]);
+  });
+
   it('starts with the given note; clearing it and submitting says so and sends nothing', async () => {
     const page = open({ noteType: 'Schedule', id: 3, note: 'old' });
     expect(page.notesForm.controls.note.value()).toBe('old');
@@ -166,8 +174,8 @@ describe('NotesModalPage', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['{}', 'null', '{"success":false}'])(
-    'an answer %s does not say the note was saved: the editor stays open with its text',
+  it.each(['{"success":false}', '{"success":"false"}'])(
+    'an answer %s says the note was not saved: the editor stays open with its text',
     async (answer) => {
       const page = open({ noteType: 'Venue', id: 5 });
       page.notesForm.controls.note.setValue('kept');

@@ -12,13 +12,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../app/app.service';
-import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
-import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
+import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { FieldBinding, formField, formGroup, required } from '../../shared/ui/form-field';
 import { PageHeader } from '../../shared/ui/page-header';
@@ -65,7 +63,8 @@ export class NotesModalPage implements OnInit {
   protected readonly busy = signal(false);
   /** Required: the empty text is refused, a text of blanks only is accepted. */
   readonly notesForm = formGroup({ note: formField('', [required]) });
-  private readonly profile: Promise<RegistrationRecord | null> = inject(AppService).getRegistration();
+  private readonly regId = inject(AppService).attendeeId();
+  private readonly writes = inject(WriteRunner);
 
   ngOnInit(): void {
     const note = this.note();
@@ -78,37 +77,23 @@ export class NotesModalPage implements OnInit {
       await this.presentAlert('Note can not be blank');
       return;
     }
-    this.busy.set(true);
     const edit = isStoredNoteId(this.id());
-    let saved = false;
-    try {
-      const profile = await this.profile;
-      if (!profile) {
-        await this.feedback.alert('Notes can only be saved by a signed-in attendee.');
-        return;
-      }
-      const text = this.notesForm.controls.note.value();
-      const answer = await firstValueFrom(
-        edit
-          ? this.notesService.saveNote(profile.reg_id, text, this.id())
-          : this.notesService.addNote(
-              profile.reg_id,
-              newNoteText(text, this.sessionTitle()),
-              this.noteType(),
-            ),
-      );
-      // An answer that does not say the note was saved keeps the editor open with its text.
-      const verdict = writeVerdict(answer);
-      if (verdict === 'done') saved = true;
-      else await this.feedback.alert('Your note could not be saved', describeVerdict(verdict));
-    } catch (error) {
-      // The editor stays open with its text, so the user can try again or cancel.
-      await this.feedback.alert('Your note could not be saved', describeRequestError(error));
-    } finally {
-      // A saved note keeps Submit disabled until the editor has closed.
-      if (!saved) this.busy.set(false);
+    const regId = await this.regId;
+    if (regId === null) {
+      await this.feedback.alert('Notes can only be saved by a signed-in attendee.');
+      return;
     }
-    if (!saved) return;
+    const text = this.notesForm.controls.note.value();
+    // A failed or refused save keeps the editor open with its text, so the user can try again or
+    // cancel; a saved note keeps Submit disabled until the editor has closed.
+    const outcome = await this.writes.send(
+      () =>
+        edit
+          ? this.notesService.saveNote(regId, text, this.id())
+          : this.notesService.addNote(regId, newNoteText(text, this.sessionTitle()), this.noteType()),
+      { busy: this.busy, staysBusyOnSuccess: true, failure: { alert: 'Your note could not be saved' } },
+    );
+    if (!outcome?.ok) return;
     await this.stack.dismiss([]);
     // A fresh list above the one the edit started from shows the rewritten note.
     if (edit) await this.navigator.root.push('MyNotesPage').catch((error: unknown) => console.error(error));

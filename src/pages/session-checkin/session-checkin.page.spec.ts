@@ -142,8 +142,21 @@ describe('SessionCheckinPage', () => {
       expect(toasts()).toEqual([]);
     });
 
-    it.each(['{}', 'null', '{"success":false}'])(
-      'an answer %s does not say it was recorded: the field keeps its code, the list reloads',
+    // The server may answer with nothing to read: that is a recorded check-in.
+    it.each(['{}', 'null'])('an answer %s is a recorded check-in: the field empties', async (answer) => {
+      const { page, view } = await open();
+      view.updateSessionNumber('7');
+      const saving = page.saveSession('7');
+      await settle();
+      http.expectOne(`${settings.eventUrl}.save-session`).flush(answer);
+      await saving;
+      expect(view.sessionNumber()).toBe('');
+      expect(toasts()).toEqual(['Entered Session 7']);
+      answerList([]);
+    });
+
+    it.each(['{"success":false}', '{"success":"0"}'])(
+      'an answer %s says it was not recorded: the field keeps its code, the list reloads',
       async (answer) => {
         const { page, view } = await open();
         view.updateSessionNumber('7');

@@ -17,7 +17,8 @@ import { Navigator } from '../../app/navigation/navigator';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
-import { describeRequestError, describeVerdict, writeVerdict } from '../../shared/services/server-api';
+import { describeRequestError } from '../../shared/services/server-api';
+import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
@@ -71,6 +72,7 @@ export class SessionCheckinPage {
   private readonly scanner = inject(BarcodeScanner);
   private readonly navigator = inject(Navigator);
   private readonly feedback = inject(Feedback);
+  private readonly writes = inject(WriteRunner);
 
   protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
   private readonly regId: Promise<unknown>;
@@ -177,17 +179,12 @@ export class SessionCheckinPage {
    * the answer does not say the check-in was recorded (the typed code then stays in its field).
    */
   private async checkIn(regId: unknown, id: number): Promise<boolean> {
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.service.saveSession(regId, id));
-    } catch (error) {
-      void this.presentToast(`The check-in could not be sent. ${describeRequestError(error)}`);
-      return false;
-    }
-    void this.getSessions();
-    const verdict = writeVerdict(answer);
-    if (verdict === 'done') return true;
-    void this.presentToast(`The check-in could not be recorded. ${describeVerdict(verdict)}`);
+    const outcome = await this.writes.send(() => this.service.saveSession(regId, id));
+    if (!outcome) return false;
+    if (outcome.ok || outcome.refused) void this.getSessions();
+    if (outcome.ok) return true;
+    const what = outcome.refused ? 'recorded' : 'sent';
+    void this.presentToast(`The check-in could not be ${what}. ${outcome.message}`);
     return false;
   }
 

@@ -97,17 +97,24 @@ describe('formatData', () => {
 });
 
 describe('writeVerdict', () => {
-  // Answers as they arrive after formatData: JSON null is an empty record by then.
+  // Answers as they arrive after formatData: JSON null is an empty record by then. Only an
+  // explicit "off" refuses; an answer that says nothing about success is a completed write.
   it.each([
     ['{"success":true}', 'done'],
     ['{"success":1,"id":5}', 'done'],
+    ['{"success":"true"}', 'done'],
+    ['{"success":"yes"}', 'done'],
+    ['null', 'done'],
+    ['{}', 'done'],
+    ['{"message":"ok"}', 'done'],
+    ['[]', 'done'],
+    ['true', 'done'],
     ['{"success":false,"message":"no"}', 'refused'],
     ['{"success":0}', 'refused'],
-    ['null', 'unconfirmed'],
-    ['{}', 'unconfirmed'],
-    ['{"message":"ok"}', 'unconfirmed'],
-    ['[]', 'unconfirmed'],
-    ['true', 'unconfirmed'],
+    ['{"success":"0"}', 'refused'],
+    ['{"success":"false"}', 'refused'],
+    ['{"success":"FALSE"}', 'refused'],
+    ['{"success":""}', 'refused'],
   ])('%s is %s', (body, verdict) => {
     expect(writeVerdict(formatData(body))).toBe(verdict);
   });

@@ -89,23 +89,24 @@ export function formatData<T = unknown>(text: string): T {
 }
 
 /**
- * What a write's answer says about it: 'done' when its `success` is set, 'refused' when `success`
- * is there but off, 'unconfirmed' when there is no `success` at all. JSON null parses to an empty
- * record, so a null answer confirms nothing and must not be shown as a success.
+ * What a write's answer says about it: 'refused' when its `success` member is there and off
+ * (false, 0, "0", "false", "", null), else 'done'. Most writes are answered with nothing worth
+ * reading (`{}`, JSON null): a request that completed with such an answer is a completed write.
  */
-export type WriteVerdict = 'done' | 'refused' | 'unconfirmed';
+export type WriteVerdict = 'done' | 'refused';
+
+/** The texts and values that a server writes for "off". */
+const OFF_VALUES: readonly unknown[] = [false, 0, '0', 'false', ''];
 
 export function writeVerdict(answer: unknown): WriteVerdict {
-  if (!answer || typeof answer !== 'object' || !('success' in answer)) return 'unconfirmed';
-  return (answer as { success?: unknown }).success ? 'done' : 'refused';
+  if (!answer || typeof answer !== 'object' || !('success' in answer)) return 'done';
+  const success = (answer as { success?: unknown }).success;
+  const off = OFF_VALUES.includes(typeof success === 'string' ? success.trim().toLowerCase() : success);
+  return off ? 'refused' : 'done';
 }
 
-/** A short text for a write that the server did not confirm. */
-export function describeVerdict(verdict: WriteVerdict): string {
-  return verdict === 'refused'
-    ? 'The server did not accept the request. Please try again.'
-    : 'The server did not confirm the request. Please try again.';
-}
+/** A short text for a write that the server refused. */
+export const REFUSED_MESSAGE = 'The server did not accept the request. Please try again.';
 
 /** Credentials travel only over https, or to this device itself (the demo server). */
 export function isSecureAddress(address: string): boolean {

@@ -15,14 +15,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
 import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
-import { describeRequestError, describeVerdict, writeVerdict } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
+import { WriteRunner } from '../../../shared/ui/writes';
 import { FieldBinding, FieldMessage, formField, formGroup, required } from '../../../shared/ui/form-field';
 import { AuthService } from '../auth.service';
 
@@ -65,6 +65,7 @@ export class ForgotPage {
   private readonly authService = inject(AuthService);
   private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
+  private readonly writes = inject(WriteRunner);
 
   readonly showSpeaker = input<unknown>();
   protected readonly speakerForm = computed(() => isFlagSet(this.showSpeaker()));
@@ -112,22 +113,15 @@ export class ForgotPage {
   }
 
   /**
-   * Accepted or refused, the same alert; a failure closes the spinner and says it failed. So does
-   * an answer without a verdict (an empty record, JSON null): it does not say the request was taken.
+   * Accepted or refused, the same alert: it does not tell whether the record exists. A failed
+   * request closes the spinner and says it failed.
    */
   private async sendReset(request: Observable<unknown>): Promise<void> {
-    const spinner = this.feedback.spinner({ spinner: 'crescent', message: '' });
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(request);
-    } catch (error) {
-      cl('Password reset request failed', describeRequestError(error));
-      spinner.close();
-      return this.presentAlert(RESET_FAILED, describeRequestError(error));
+    const outcome = await this.writes.send(() => request, { spinner: { message: '' } });
+    if (outcome && !outcome.ok && !outcome.refused) {
+      cl('Password reset request failed', outcome.message);
+      return this.presentAlert(RESET_FAILED, outcome.message);
     }
-    spinner.close();
-    const verdict = writeVerdict(answer);
-    if (verdict === 'unconfirmed') return this.presentAlert(RESET_FAILED, describeVerdict(verdict));
     return this.presentAlert(RESET_SENT);
   }
 }

@@ -162,27 +162,30 @@ describe('ScheduleDetailPage', () => {
     );
   });
 
-  it("adds the detail's own id, in the body's key order, then confirms with a toast", async () => {
-    setUp();
-    await answered({ schedule: [detail({ id: 77 })] });
-    button('Add to Schedule').click();
-    await settle();
-    const add = http.expectOne((r) => r.url.endsWith('.add-schedule'));
-    expect(add.request.method).toBe('POST');
-    const body = decoded(add);
-    expect(Object.keys(body)).toEqual(['regId', 'locationId', 'scheduleId', 'eventId']);
-    expect(body).toEqual({ regId: 42, locationId: 9, scheduleId: 77, eventId: globals.eventId });
-    expect(feedback.toast).not.toHaveBeenCalled();
-    add.flush('{"success":true}');
-    await settle();
-    expect(feedback.toast).toHaveBeenCalledWith(ADDED_TOAST, { position: 'bottom', duration: 1000 });
-  });
+  // Most writes are answered with nothing to read: a completed request is a completed write.
+  it.each([['{"success":true}'], ['{}'], ['null']])(
+    "adds the detail's own id, in the body's key order, then confirms a %s answer with a toast",
+    async (answer) => {
+      setUp();
+      await answered({ schedule: [detail({ id: 77 })] });
+      button('Add to Schedule').click();
+      await settle();
+      const add = http.expectOne((r) => r.url.endsWith('.add-schedule'));
+      expect(add.request.method).toBe('POST');
+      const body = decoded(add);
+      expect(Object.keys(body)).toEqual(['regId', 'locationId', 'scheduleId', 'eventId']);
+      expect(body).toEqual({ regId: 42, locationId: 9, scheduleId: 77, eventId: globals.eventId });
+      expect(feedback.toast).not.toHaveBeenCalled();
+      add.flush(answer);
+      await settle();
+      expect(feedback.toast).toHaveBeenCalledWith(ADDED_TOAST, { position: 'bottom', duration: 1000 });
+    },
+  );
 
   it.each([
     ['a failed request', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' })],
     ['an answer that says it failed', (r: TestRequest) => r.flush('{"success":false}')],
-    ['an answer without a verdict', (r: TestRequest) => r.flush('{}')],
-    ['a JSON null', (r: TestRequest) => r.flush('null')],
+    ['an answer that says it failed in text', (r: TestRequest) => r.flush('{"success":"0"}')],
   ])('%s: no toast, the user is told', async (_case, reply) => {
     setUp();
     await answered({ schedule: [detail()] });

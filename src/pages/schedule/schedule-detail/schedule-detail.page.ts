@@ -20,24 +20,12 @@ import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
 import { BrowserOpener } from '../../../shared/services/browser-opener';
-import {
-  QueryValue,
-  describeRequestError,
-  describeVerdict,
-  writeVerdict,
-} from '../../../shared/services/server-api';
+import { QueryValue, describeRequestError } from '../../../shared/services/server-api';
+import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
-import { attendeeId } from '../schedule.service';
+import { WriteRunner } from '../../../shared/ui/writes';
 import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
-
-/** An id that opens nothing: absent, empty, 0, or "0" as an address writes it. */
-export function isMissingId(value: unknown): boolean {
-  if (value === null || value === undefined || value === false) return true;
-  if (typeof value !== 'string' && typeof value !== 'number') return true;
-  const text = String(value).trim();
-  return text === '' || Number(text) === 0;
-}
 
 /** The detail's `session` switch: on for the number 1 or the text "1" only. */
 export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
@@ -88,6 +76,7 @@ export class ScheduleDetailPage implements OnInit {
   private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
   private readonly browser = inject(BrowserOpener);
+  private readonly writes = inject(WriteRunner);
 
   protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
   protected readonly backgroundImage = this.background ? `url(${JSON.stringify(this.background)})` : 'none';
@@ -127,12 +116,9 @@ export class ScheduleDetailPage implements OnInit {
 
   private async load(): Promise<void> {
     const scheduleId = this.scheduleId();
-    if (isMissingId(scheduleId)) {
-      await this.stack.push('SchedulePage').catch((error: unknown) => console.error(error));
-      return;
-    }
+    if (openListWithoutId(scheduleId, this.stack, 'SchedulePage')) return;
     const spinner = this.feedback.spinner({ spinner: 'crescent' });
-    this.profile = this.appService.getRegistration().then(attendeeId, () => null);
+    this.profile = this.appService.attendeeId().catch(() => null);
     try {
       const answer = await firstValueFrom(
         this.service.getScheduleDetail(
@@ -175,17 +161,10 @@ export class ScheduleDetailPage implements OnInit {
       void this.feedback.alert('Add to Schedule', NEEDS_ATTENDEE);
       return;
     }
-    try {
-      // Only an answer that says it was added is a success; JSON null or `{}` says nothing.
-      const verdict = writeVerdict(await firstValueFrom(this.service.addtoSchedule(scheduleId, regId)));
-      if (verdict !== 'done') {
-        void this.feedback.alert('Could not add the session', describeVerdict(verdict));
-        return;
-      }
-      await this.presentToast('bottom', ADDED_TOAST, 1000);
-    } catch (error) {
-      void this.feedback.alert('Could not add the session', describeRequestError(error));
-    }
+    await this.writes.send(() => this.service.addtoSchedule(scheduleId, regId), {
+      success: { message: ADDED_TOAST, position: 'bottom', duration: 1000 },
+      failure: { alert: 'Could not add the session' },
+    });
   }
 
   mySchedule(): void {

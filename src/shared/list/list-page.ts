@@ -1,0 +1,309 @@
+import { DestroyRef, PendingTasks, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  finalize,
+  firstValueFrom,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import type { PersonId } from '../session/person-id';
+import { describeRequestError } from '../services/server-api';
+import { Feedback } from '../ui/feedback';
+
+/** The search bars report input this long after the user stops typing. */
+export const SEARCH_DELAY_MS = 750;
+
+/** What a list request knows: who asks (when the page needs an attendee) and the window on show. */
+export interface ListContext {
+  regId: PersonId | null;
+  start: number;
+  end: number;
+}
+
+/** How a failed request is told: an alert with this title, or the page's own way. */
+export type ListFailure = string | ((message: string) => void);
+
+/** A search over the list already received; nothing is sent. */
+export interface ClientSearch<T> {
+  mode: 'client';
+  matches: (row: T, term: string) => boolean;
+  /** The empty text searches too (every row matches); otherwise it is ignored. */
+  emptySearches?: boolean;
+}
+
+/** A search the server runs; a newer search, or Cancel, drops the answer of the one before. */
+export interface ServerSearch<A> {
+  mode: 'server';
+  request: (term: string, context: ListContext) => Observable<A>;
+  failure: ListFailure;
+}
+
+/** Further windows of the list, appended as the user scrolls; a failed one is asked for again. */
+export interface ListWindows<A> {
+  size: number;
+  request: (context: ListContext) => Observable<A>;
+  failure: ListFailure;
+}
+
+export interface ListPageOptions<T, A> {
+  /** The list request; a page whose list is at hand gives it with `show` instead. */
+  request?: (context: ListContext) => Observable<A>;
+  /** The rows of an answer; null when the answer holds no list (nothing changes then). */
+  rows: (answer: A) => readonly T[] | null;
+  /** Who is signed in as an attendee; given, the page sends nothing without one. */
+  attendee?: () => Promise<PersonId | null>;
+  /** The "crescent" spinner over the first load (default on); `closeWithinMs` caps how long it stays. */
+  spinner?: boolean | { closeWithinMs: number };
+  failure: ListFailure;
+  search?: ClientSearch<T> | ServerSearch<A>;
+  windows?: ListWindows<A>;
+}
+
+/** The search text an input event carries; undefined when it carries none. */
+export function searchText(event: unknown): string | undefined {
+  const detail = (event as CustomEvent<{ value?: unknown }> | null)?.detail?.value;
+  if (typeof detail === 'string') return detail;
+  const target = (event as { target?: { value?: unknown } | null } | null)?.target?.value;
+  return typeof target === 'string' ? target : undefined;
+}
+
+/**
+ * The shape most list pages share: the list loaded (under a spinner that always closes), the
+ * empty state, the failed request with a way to try again, a search on the client or on the
+ * server with Cancel, and further windows on scrolling. Pages keep their own method names and
+ * delegate here. Create it in the page's injection context; its work ends with the page, and
+ * `whenStable()` waits for the loads it runs.
+ */
+export class ListPage<T, A = unknown> {
+  private readonly feedback = inject(Feedback);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The list as received (windows appended). */
+  readonly items = signal<readonly T[]>([]);
+  /** The list is on show: it has arrived and no search result replaces it. */
+  readonly loaded = signal(false);
+  /** A search result is on show. */
+  readonly isSearching = signal(false);
+  readonly filteredList = signal<readonly T[]>([]);
+  /** No attendee is signed in: nothing was asked. */
+  readonly needsAttendee = signal(false);
+  /** The text of the last failed load, until a load succeeds. */
+  readonly error = signal<string | null>(null);
+  /** The list is on show and empty. */
+  readonly empty: Signal<boolean> = computed(() => this.loaded() && this.items().length === 0);
+
+  private context: ListContext;
+  private received = false;
+  private latestLoad = 0;
+  private paging = false;
+  private term = '';
+  /** Cancel empties the bar, which then reports the empty text: that one is no search. */
+  private skipEmptyInput = false;
+  private readonly searches = new Subject<string | null>();
+
+  constructor(private readonly options: ListPageOptions<T, A>) {
+    this.context = { regId: null, start: 0, end: options.windows?.size ?? 0 };
+    this.searches
+      .pipe(
+        switchMap((term) => (term === null ? EMPTY : this.serverSearch(term))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /** The attendee's id once known (null before the first load, and in a speaker's session). */
+  get regId(): PersonId | null {
+    return this.context.regId;
+  }
+
+  /** Loads (or reloads) the list; only the latest load's answer is shown. */
+  load(): Promise<void> {
+    return this.track(this.fetch());
+  }
+
+  /** Shows a list that needs no request. */
+  show(rows: readonly T[]): void {
+    this.received = true;
+    this.items.set(rows);
+    if (!this.isSearching()) this.loaded.set(true);
+  }
+
+  /** "Try again" after a failed load. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  /** The search bar's input. */
+  getItems(event: unknown): void {
+    const term = searchText(event);
+    if (term === undefined) return;
+    if (term === '' && this.skipEmptyInput) {
+      this.skipEmptyInput = false;
+      return;
+    }
+    this.skipEmptyInput = false;
+    const search = this.options.search;
+    if (!search) return;
+    if (search.mode === 'server') {
+      if (term !== '') this.searches.next(term);
+      return;
+    }
+    if ((term === '' && !search.emptySearches) || !this.received) return;
+    this.term = term;
+    this.showResults(this.items().filter((row) => search.matches(row, term)));
+  }
+
+  /** Back to the list as last received. */
+  cancelSearch(event?: unknown): void {
+    this.searches.next(null);
+    const bar = (event as { target?: { value?: unknown } | null } | undefined)?.target;
+    this.skipEmptyInput = typeof bar?.value === 'string' && bar.value !== '';
+    this.isSearching.set(false);
+    this.loaded.set(this.received);
+  }
+
+  /** The infinite scroll asks for the next window. */
+  doInfinite(event: unknown): void {
+    const control = (event as { target?: unknown } | null)?.target as HTMLIonInfiniteScrollElement | null;
+    const windows = this.options.windows;
+    if (!windows || this.paging || !this.canAsk()) {
+      void control?.complete?.();
+      return;
+    }
+    this.paging = true;
+    const next = {
+      ...this.context,
+      start: this.context.start + windows.size,
+      end: this.context.end + windows.size,
+    };
+    const done = this.pendingTasks.add();
+    windows
+      .request(next)
+      .pipe(
+        finalize(() => {
+          this.paging = false;
+          void control?.complete?.();
+          done();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          const rows = this.options.rows(answer);
+          if (!rows) return;
+          this.context = next;
+          this.items.update((shown) => [...shown, ...rows]);
+        },
+        error: (error: unknown) => this.tell(windows.failure, describeRequestError(error)),
+      });
+  }
+
+  /** Requests go out only once the attendee is known, for pages that need one. */
+  private canAsk(): boolean {
+    return !this.options.attendee || this.context.regId !== null;
+  }
+
+  private async fetch(): Promise<void> {
+    const request = this.options.request;
+    if (!request) return;
+    const load = ++this.latestLoad;
+    const spinnerOption = this.options.spinner ?? true;
+    const spinner = spinnerOption ? this.feedback.spinner({ spinner: 'crescent' }) : null;
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (this.options.attendee) {
+        const regId = await this.options.attendee();
+        if (regId === null) {
+          this.needsAttendee.set(true);
+          return;
+        }
+        this.context = { ...this.context, regId };
+      }
+      const answer = firstValueFrom(request(this.context).pipe(takeUntilDestroyed(this.destroyRef)));
+      if (spinner && typeof spinnerOption === 'object')
+        cap = setTimeout(() => spinner.close(), spinnerOption.closeWithinMs);
+      const rows = this.options.rows(await answer);
+      if (load !== this.latestLoad) return;
+      spinner?.close();
+      this.error.set(null);
+      if (!rows) return;
+      this.received = true;
+      this.items.set(rows);
+      if (this.isSearching()) {
+        // Reloaded under a search: the result follows the new list.
+        const search = this.options.search;
+        if (search?.mode === 'client')
+          this.filteredList.set(rows.filter((row) => search.matches(row, this.term)));
+      } else {
+        this.loaded.set(true);
+      }
+    } catch (error) {
+      if (load !== this.latestLoad) return;
+      // A page closed while loading has nobody to tell.
+      if (isDestroyedError(error)) return;
+      const message = describeRequestError(error);
+      this.error.set(message);
+      spinner?.close();
+      this.tell(this.options.failure, message);
+    } finally {
+      clearTimeout(cap);
+      spinner?.close();
+    }
+  }
+
+  private serverSearch(term: string): Observable<unknown> {
+    const search = this.options.search;
+    if (search?.mode !== 'server' || !this.canAsk()) return EMPTY;
+    return defer(() => {
+      const spinner = this.feedback.spinner({ spinner: 'crescent' });
+      const done = this.pendingTasks.add();
+      return search.request(term, this.context).pipe(
+        tap((answer) => {
+          const rows = this.options.rows(answer);
+          if (rows) this.showResults(rows);
+        }),
+        catchError((error: unknown) => {
+          this.tell(search.failure, describeRequestError(error));
+          return EMPTY;
+        }),
+        finalize(() => {
+          spinner.close();
+          done();
+        }),
+      );
+    });
+  }
+
+  private showResults(rows: readonly T[]): void {
+    this.filteredList.set(rows);
+    this.isSearching.set(true);
+    this.loaded.set(false);
+  }
+
+  private tell(failure: ListFailure, message: string): void {
+    if (typeof failure === 'function') failure(message);
+    else void this.feedback.alert(failure, message);
+  }
+
+  private track(work: Promise<void>): Promise<void> {
+    const done = this.pendingTasks.add();
+    return work.finally(done);
+  }
+}
+
+/** takeUntilDestroyed ends the request without a value when the page goes. */
+function isDestroyedError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'EmptyError';
+}
+
+/** A list page for the calling page; call in its injection context, then `load()` when it starts. */
+export function listPage<T, A = unknown>(options: ListPageOptions<T, A>): ListPage<T, A> {
+  return new ListPage<T, A>(options);
+}
