@@ -1,14 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -20,27 +11,31 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
-import { describeRequestError } from '../../shared/services/server-api';
-import { Feedback } from '../../shared/ui/feedback';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
+import { WriteRunner } from '../../shared/ui/writes';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups, progressiveRows } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
-import { attendeeId } from '../schedule/schedule.service';
 import { MyScheduleAnswer, MyScheduleEntry, MyScheduleService } from './my-schedule.service';
 
-/** Entries with a title that holds the text, letter case aside; the empty text keeps every titled entry. */
-export function searchTitles(list: readonly MyScheduleEntry[], term: string): MyScheduleEntry[] {
-  const needle = term.toLowerCase();
-  return list.filter(
-    (entry) =>
-      entry?.item !== undefined && entry.item !== null && String(entry.item).toLowerCase().includes(needle),
+/** An entry with a title that holds the text, letter case aside; the empty text matches every titled entry. */
+export function matchesTitle(entry: MyScheduleEntry, term: string): boolean {
+  return (
+    entry?.item !== undefined &&
+    entry.item !== null &&
+    String(entry.item).toLowerCase().includes(term.toLowerCase())
   );
+}
+
+export function searchTitles(list: readonly MyScheduleEntry[], term: string): MyScheduleEntry[] {
+  return list.filter((entry) => matchesTitle(entry, term));
 }
 
 /** Only sessions can be removed here; the comparison is exact. */
@@ -72,6 +67,8 @@ const grouping = new GroupByPipe();
     NgTemplateOutlet,
     SessionRow,
     DisplayDatePipe,
+    ListError,
+    AttendeeOnly,
   ],
   providers: [MyScheduleService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,104 +77,49 @@ export class MySchedulePage implements OnInit {
   private readonly service = inject(MyScheduleService);
   private readonly appService = inject(AppService);
   private readonly stack = inject(PageStack);
-  private readonly feedback = inject(Feedback);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly writes = inject(WriteRunner);
 
-  protected readonly data = signal<MyScheduleAnswer | null>(null);
-  protected readonly list = computed(() => {
-    const list = this.data()?.list;
-    return Array.isArray(list) ? list : [];
+  protected readonly list = listPage<MyScheduleEntry, MyScheduleAnswer>({
+    attendee: () => this.appService.attendeeId(),
+    request: ({ regId }) => this.service.getSchedule(regId),
+    rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
+    spinner: false,
+    failure: 'Could not load your schedule',
+    // The empty text keeps every titled entry.
+    search: { mode: 'client', matches: (entry, term) => matchesTitle(entry, term), emptySearches: true },
   });
-  protected readonly loaded = signal(false);
-  protected readonly isSearching = signal(false);
-  protected readonly filteredList = signal<MyScheduleEntry[]>([]);
   /** Drawn a batch of rows per frame; a hidden list starts over when it shows again. */
   protected readonly dated = progressiveGroups(
-    () => (this.loaded() ? grouping.transform(this.list(), 'start_date') : []),
+    () => (this.list.loaded() ? grouping.transform(this.list.items(), 'start_date') : []),
     entryKey,
   );
   protected readonly results = progressiveRows(
-    () => (this.isSearching() ? this.filteredList() : []),
+    () => (this.list.isSearching() ? this.list.filteredList() : []),
     entryKey,
   );
   protected readonly entryKey = entryKey;
-  protected readonly needsAttendee = signal(false);
   protected readonly isDeletable = isDeletable;
 
-  private regId: string | number | null = null;
-  private term = '';
-  /** Cancel empties the bar, which reports an empty text afterwards: that one is not a search. */
-  private skipEmptyInput = false;
-  /** Each load gets a number; only the latest one's answer is shown. */
-  private latestLoad = 0;
-  private settleReady!: () => void;
-  /** Settles once the first load has been handled. */
-  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
-
   ngOnInit(): void {
-    void this.load().finally(() => this.settleReady());
-  }
-
-  private async load(): Promise<void> {
-    this.regId = attendeeId(await this.appService.getRegistration());
-    if (this.regId === null) {
-      this.needsAttendee.set(true);
-      return;
-    }
-    await this.getSchedule();
-  }
-
-  private async getSchedule(): Promise<void> {
-    const load = ++this.latestLoad;
-    try {
-      const answer = await firstValueFrom(
-        this.service.getSchedule(this.regId).pipe(takeUntilDestroyed(this.destroyRef)),
-      );
-      if (load !== this.latestLoad) return;
-      this.data.set(answer ?? {});
-      if (this.isSearching()) {
-        // A removal made from the results: they follow the reloaded list.
-        this.filteredList.set(searchTitles(this.list(), this.term));
-      } else {
-        this.loaded.set(true);
-      }
-    } catch (error) {
-      if (load !== this.latestLoad) return;
-      void this.feedback.alert('Could not load your schedule', describeRequestError(error));
-    }
+    void this.list.load();
   }
 
   getItems(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    if (typeof value !== 'string') return;
-    if (value === '' && this.skipEmptyInput) {
-      this.skipEmptyInput = false;
-      return;
-    }
-    this.skipEmptyInput = false;
-    if (!this.data()) return;
-    this.term = value;
-    this.filteredList.set(searchTitles(this.list(), value));
-    this.isSearching.set(true);
-    this.loaded.set(false);
+    this.list.getItems(event);
   }
 
   cancelSearch(event?: Event): void {
-    const bar = event?.target as HTMLIonSearchbarElement | null | undefined;
-    this.skipEmptyInput = typeof bar?.value === 'string' && bar.value !== '';
-    this.isSearching.set(false);
-    this.loaded.set(true);
+    this.list.cancelSearch(event);
   }
 
+  /** Removes a session; the list (and a search result on show) follows the reloaded schedule. */
   async delete(id: unknown): Promise<void> {
-    if (this.regId === null) return;
-    try {
-      await firstValueFrom(this.service.delete(id, this.regId).pipe(takeUntilDestroyed(this.destroyRef)));
-    } catch (error) {
-      void this.feedback.alert('Could not remove the session', describeRequestError(error));
-      return;
-    }
-    await this.getSchedule();
+    const regId = this.list.regId;
+    if (regId === null) return;
+    const outcome = await this.writes.send(() => this.service.delete(id, regId), {
+      failure: { alert: 'Could not remove the session' },
+    });
+    if (outcome?.ok) await this.list.load();
   }
 
   openSchedule(

@@ -22,8 +22,8 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { GlobalService } from '../../app/global.service';
 import { ScheduleDaySetting } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
-import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
+import { TabStacks } from '../../shared/ui/tab-stacks';
 import { ScheduleService } from './schedule.service';
 
 /** The settings' day tabs; anything that is not a list of entries counts as none. */
@@ -64,41 +64,26 @@ const tabId = (index: number) => `day-tab-${index}`;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchedulePage implements AfterViewInit {
-  private readonly navigator = inject(Navigator);
-  private readonly injector = inject(Injector);
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
 
   protected readonly days = scheduleDays(inject(GlobalService).getSettings()?.scheduleDays);
   protected readonly tabId = tabId;
-  private readonly stacks: PageStack[] = [];
-  private readonly opened = new Set<number>();
+  private readonly tabs = new TabStacks(
+    inject(Navigator),
+    inject(Injector),
+    this.days.map((entry, index) => ({ id: tabId(index), root: entry.tab })),
+  );
 
   constructor() {
     defineTabs();
   }
 
   ngAfterViewInit(): void {
-    for (const ref of this.navRefs()) {
-      // A tab's stack serves its own pages only: the root (or a modal) stays the app's top stack,
-      // for the address bar and the back button.
-      this.stacks.push(
-        this.navigator.attach(ref.nativeElement as HTMLIonNavElement, this.injector, { inTab: true }),
-      );
-    }
-    // The first tab is selected as the tabs start, possibly before the stacks were bound.
-    if (this.stacks.length > 0) this.openTab(tabId(0));
+    this.tabs.bind(this.navRefs().map((ref) => ref.nativeElement as HTMLIonNavElement));
   }
 
   /** Creates a tab's day page the first time the tab is selected. */
   protected openTab(event: Event | string): void {
-    const tab = typeof event === 'string' ? event : (event as CustomEvent<{ tab: string }>).detail?.tab;
-    const index = this.days.findIndex((_entry, i) => tabId(i) === tab);
-    const stack = this.stacks[index];
-    if (index < 0 || !stack || this.opened.has(index)) return;
-    this.opened.add(index);
-    stack.setRoot(this.days[index].tab).catch((error: unknown) => {
-      this.opened.delete(index);
-      console.error(error);
-    });
+    this.tabs.open(event);
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ScheduleService, attendeeId, encodeUserItem } from './schedule.service';
+import { ScheduleService, encodeUserItem } from './schedule.service';
 import { GlobalService } from '../../app/global.service';
 import { KeyValueStore } from '../../app/key-value-store';
 import * as globals from '../../app/globals';
@@ -78,15 +78,5 @@ describe('user ids', () => {
     [null, ''],
   ])('the item of reg_id %j is %j', (regId, item) => {
     expect(encodeUserItem(regId)).toBe(item);
-  });
-
-  it.each([
-    [{ reg_id: 42 }, 42],
-    [{ reg_id: ' 42 ' }, '42'],
-    [{ reg_id: '' }, null],
-    [{}, null],
-    [null, null],
-  ])('attendeeId(%j) is %j', (record, id) => {
-    expect(attendeeId(record)).toBe(id);
   });
 });

@@ -3,24 +3,11 @@ import { Observable } from 'rxjs';
 
 import { GlobalService } from '../../app/global.service';
 import * as globals from '../../app/globals';
+import { SessionListAnswer } from '../../shared/programme/session-list-item';
 import { QueryValue, ServerApi } from '../../shared/services/server-api';
 
-/** One row of a programme list. The server may write ids and flags as numbers or numeric text. */
-export interface SessionListItem {
-  session_id: number | string;
-  session_name: string;
-  start_date: string;
-  start_time: string;
-  room: string;
-  agenda?: number | string;
-  session?: number | string;
-  activity?: number | string;
-  favorite?: number;
-}
-
-export interface ScheduleAnswer {
-  list?: SessionListItem[];
-}
+export type { SessionListItem } from '../../shared/programme/session-list-item';
+export type ScheduleAnswer = SessionListAnswer;
 
 /** The base64 text of a decimal user id; empty for no id. */
 export function encodeUserItem(regid: unknown): string {
@@ -64,12 +51,4 @@ export class ScheduleService {
       item: encodeUserItem(regid),
     });
   }
-}
-
-/** The attendee's user id, or null when no attendee record with an id is stored (a speaker session). */
-export function attendeeId(record: { reg_id?: unknown } | null | undefined): string | number | null {
-  const id = record?.reg_id;
-  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
-  if (typeof id === 'string' && id.trim() !== '') return id.trim();
-  return null;
 }

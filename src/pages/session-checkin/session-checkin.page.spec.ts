@@ -19,16 +19,15 @@ import {
   NO_SCANNER_MESSAGE,
   ScanResult,
 } from '../../shared/services/barcode-scanner';
+import { ListPage } from '../../shared/list/list-page';
 import { Feedback } from '../../shared/ui/feedback';
 import { eventSettings } from '../../testing/event-settings';
 import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
 import { MemoryStore } from '../../testing/memory-store';
 
 interface CheckinView {
-  sessions: Signal<CheckedInSession[]>;
-  loaded: Signal<boolean>;
+  list: ListPage<CheckedInSession>;
   sessionNumber: Signal<string>;
-  notSignedIn: Signal<boolean>;
   updateSessionNumber(value: string): void;
 }
 
@@ -86,13 +85,14 @@ describe('SessionCheckinPage', () => {
     TestBed.overrideComponent(SessionCheckinPage, { set: { template: '', imports: [] } });
     TestBed.inject(GlobalService).appSettings = settings;
     http = TestBed.inject(HttpTestingController);
-    const page = TestBed.createComponent(SessionCheckinPage).componentInstance;
+    const fixture = TestBed.createComponent(SessionCheckinPage);
+    const page = fixture.componentInstance;
     const view = page as unknown as CheckinView;
     if (registration) {
       await settle();
       answerList([row(1001)]);
     }
-    await page.loading;
+    await fixture.whenStable();
     return { page, view };
   }
 
@@ -108,8 +108,8 @@ describe('SessionCheckinPage', () => {
 
   it('loads the sessions checked in', async () => {
     const { view } = await open();
-    expect(view.loaded()).toBe(true);
-    expect(view.sessions().map((s) => s.session_id)).toEqual([1001]);
+    expect(view.list.loaded()).toBe(true);
+    expect(view.list.items().map((s) => s.session_id)).toEqual([1001]);
   });
 
   describe('a typed code', () => {
@@ -132,7 +132,7 @@ describe('SessionCheckinPage', () => {
       expect(view.sessionNumber()).toBe('');
       answerList([row(1001), row(12)]);
       await settle();
-      expect(view.sessions().map((s) => s.session_id)).toEqual([1001, 12]);
+      expect(view.list.items().map((s) => s.session_id)).toEqual([1001, 12]);
     });
 
     it.each(['', '0', '-3', 'abc', '   '])('%j does nothing at all', async (code) => {
@@ -247,7 +247,7 @@ describe('SessionCheckinPage', () => {
 
   it('without a stored attendee nothing is sent, nothing is scanned, and the user is told', async () => {
     const { page, view } = await open(null);
-    expect(view.notSignedIn()).toBe(true);
+    expect(view.list.needsAttendee()).toBe(true);
     await page.saveSession('12');
     await page.initializeQRScanner();
     http.expectNone(() => true);

@@ -10,20 +10,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
-import { describeRequestError } from '../../shared/services/server-api';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
 import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
-import { CheckedInSession, SessionCheckingService } from './session-checking.service';
+import { CheckedInSession, MySessionsAnswer, SessionCheckingService } from './session-checking.service';
 
 const grouping = new GroupByPipe();
 
@@ -63,6 +63,7 @@ export function sessionCode(text: unknown): number | null {
     IonButton,
     IonIcon,
     IonInput,
+    ListError,
   ],
   providers: [SessionCheckingService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,55 +76,38 @@ export class SessionCheckinPage {
   private readonly writes = inject(WriteRunner);
 
   protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
-  private readonly regId: Promise<unknown>;
-  protected readonly sessions = signal<CheckedInSession[]>([]);
+  private readonly regId = inject(AppService).attendeeId();
+  protected readonly list = listPage<CheckedInSession, MySessionsAnswer>({
+    attendee: () => this.regId,
+    request: ({ regId }) => this.service.getSessions(regId),
+    rows: (answer) => {
+      const sessions = answer?.data?.sessions;
+      return Array.isArray(sessions) ? sessions : [];
+    },
+    spinner: false,
+    failure: (message) => void this.presentToast(`Your session scans could not be loaded. ${message}`),
+  });
   /** Drawn a batch of rows per frame. */
   protected readonly scans = progressiveGroups(
-    () => grouping.transform(this.sessions(), 'start_time'),
+    () => grouping.transform(this.list.items(), 'start_time'),
     (session: CheckedInSession) => session.session_id,
   );
-  protected readonly loaded = signal(false);
   protected readonly sessionNumber = signal('');
-  protected readonly notSignedIn = signal(false);
   /** A check-in is under way: its buttons wait for it. */
   protected readonly busy = signal(false);
-  /** Only the latest list request's answer is shown. */
-  private latestLoad = 0;
-
-  /** The first load of the list; tests await it. */
-  readonly loading: Promise<void>;
 
   constructor() {
     addIcons({ barcode, checkmark });
-    this.regId = inject(AppService)
-      .getRegistration()
-      .then((record) => record?.reg_id ?? null);
-    this.loading = this.regId.then((regId) => {
-      if (regId !== null) return this.getSessions();
-      this.notSignedIn.set(true);
-      return undefined;
-    });
+    void this.list.load();
   }
 
   protected updateSessionNumber(value: unknown): void {
     this.sessionNumber.set(typeof value === 'string' ? value : value == null ? '' : String(value));
   }
 
-  async getSessions(): Promise<void> {
-    const regId = await this.regId;
-    if (regId === null) return;
-    const load = ++this.latestLoad;
-    try {
-      const answer = await firstValueFrom(this.service.getSessions(regId));
-      if (load !== this.latestLoad) return;
-      const sessions = answer?.data?.sessions;
-      this.sessions.set(Array.isArray(sessions) ? sessions : []);
-      this.loaded.set(true);
-    } catch (error) {
-      if (load === this.latestLoad) {
-        void this.presentToast(`Your session scans could not be loaded. ${describeRequestError(error)}`);
-      }
-    }
+  /** The sessions attended; only the latest request's answer is shown. */
+  getSessions(): Promise<void> {
+    return this.list.load();
   }
 
   /** "Scan Session": a code read sends its integer reading, when above 0. */

@@ -111,7 +111,7 @@ describe('TracksPage', () => {
 
   it('a failed track list closes the spinner and tells the user', async () => {
     http.expectOne((r) => r.url.includes('.tracks&')).flush('x', { status: 500, statusText: 'Error' });
-    await fixture.componentInstance.ready;
+    await fixture.whenStable();
     expect(feedback.openSpinners).toBe(0);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the tracks']);
   });

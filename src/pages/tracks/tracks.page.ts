@@ -11,12 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { GlobalService } from '../../app/global.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
-import { describeRequestError } from '../../shared/services/server-api';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
 import { Feedback } from '../../shared/ui/feedback';
 import { TrackEntry, TracksAnswer, TracksService } from './tracks.service';
 
@@ -43,6 +43,7 @@ export function withSessions(answer: TracksAnswer | null | undefined): TrackEntr
     IonList,
     IonItem,
     IonLabel,
+    ListError,
   ],
   providers: [TracksService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,14 +55,16 @@ export class TracksPage implements OnInit {
   private readonly navigator = inject(Navigator);
   private readonly feedback = inject(Feedback);
 
-  protected readonly tracks = signal<TrackEntry[]>([]);
-  protected readonly loaded = signal(false);
   /** 0 at the track level; the chosen track's id at the sub-track level. */
   protected readonly selectedTrackId = signal(0);
-
-  private settleReady!: () => void;
-  /** Settles once the track list has been handled. */
-  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
+  protected readonly list = listPage<TrackEntry, TracksAnswer>({
+    request: () => {
+      const trackId = this.selectedTrackId();
+      return trackId > 0 ? this.service.getSubTracks(trackId) : this.service.getTracks();
+    },
+    rows: withSessions,
+    failure: (message) => void this.feedback.alert('Could not load the tracks', message),
+  });
 
   constructor() {
     addIcons({ arrowBack });
@@ -69,23 +72,7 @@ export class TracksPage implements OnInit {
 
   ngOnInit(): void {
     this.selectedTrackId.set(0);
-    void this.fetch(this.service.getTracks()).finally(() => this.settleReady());
-  }
-
-  /** Runs one list request under a spinner; false when it failed (the user has been told). */
-  private async fetch(request: ReturnType<TracksService['getTracks']>): Promise<boolean> {
-    const spinner = this.feedback.spinner({ spinner: 'crescent' });
-    try {
-      const answer = await firstValueFrom(request);
-      this.tracks.set(withSessions(answer));
-      return true;
-    } catch (error) {
-      void this.feedback.alert('Could not load the tracks', describeRequestError(error));
-      return false;
-    } finally {
-      spinner.close();
-      this.loaded.set(true);
-    }
+    void this.list.load();
   }
 
   async goToSubTracks(trackId: unknown): Promise<void> {
@@ -94,13 +81,14 @@ export class TracksPage implements OnInit {
       this.goToDetail(this.selectedTrackId(), id);
       return;
     }
-    const trackList = this.tracks();
-    this.tracks.set([]);
+    const trackList = this.list.items();
+    this.list.show([]);
     this.selectedTrackId.set(id);
-    if (!(await this.fetch(this.service.getSubTracks(id)))) {
+    await this.list.load();
+    if (this.list.error() !== null) {
       // Back to the tracks, so the user can try again.
       this.selectedTrackId.set(0);
-      this.tracks.set(trackList);
+      this.list.show(trackList);
     }
   }
 

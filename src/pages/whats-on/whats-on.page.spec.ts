@@ -50,7 +50,7 @@ describe('WhatsOnPage', () => {
 
   async function reply(body: string) {
     http.expectOne(`${settings.eventUrl}.whats-on&locationid=loc%209`).flush(body);
-    await fixture.componentInstance.ready;
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -96,12 +96,21 @@ describe('WhatsOnPage', () => {
     expect(element.querySelector('ion-item-divider')).toBeNull();
   });
 
-  it('a failed request closes the spinner, tells the user and shows no rows', async () => {
+  it('a failed request closes the spinner, tells the user, shows no rows and offers to try again', async () => {
     http.expectOne((r) => r.url.includes('.whats-on')).flush('x', { status: 500, statusText: 'Error' });
-    await fixture.componentInstance.ready;
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(feedback.openSpinners).toBe(0);
     expect(feedback.alerts.map((a) => a.title)).toEqual(["Could not load what's on"]);
-    expect(element.querySelector('ion-card')).toBeNull();
+    expect(element.querySelector('app-session-row')).toBeNull();
+    expect(element.querySelector('.list-error ion-card-title')?.textContent?.trim()).toBe(
+      "Could not load what's on",
+    );
+    (element.querySelector('.list-error ion-button') as HTMLElement).click();
+    http.expectOne((r) => r.url.includes('.whats-on')).flush('{"list":[]}');
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(element.querySelector('.list-error')).toBeNull();
+    expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe('Nothing is on right now');
   });
 });

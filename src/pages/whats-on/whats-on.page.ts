@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,18 +8,17 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { firstValueFrom } from 'rxjs';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
-import { describeRequestError } from '../../shared/services/server-api';
-import { Feedback } from '../../shared/ui/feedback';
+import { listPage } from '../../shared/list/list-page';
+import { ListError } from '../../shared/list/list-error';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
-import { SessionListItem } from '../schedule/schedule.service';
-import { WhatsOnService } from './whats-on.service';
+import { SessionListItem } from '../../shared/programme/session-list-item';
+import { WhatsOnAnswer, WhatsOnService } from './whats-on.service';
 
 const grouping = new GroupByPipe();
 
@@ -41,6 +40,7 @@ const grouping = new GroupByPipe();
     IonCardContent,
     SessionRow,
     DisplayDatePipe,
+    ListError,
   ],
   providers: [WhatsOnService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,35 +48,20 @@ const grouping = new GroupByPipe();
 export class WhatsOnPage implements OnInit {
   private readonly service = inject(WhatsOnService);
   private readonly stack = inject(PageStack);
-  private readonly feedback = inject(Feedback);
 
-  protected readonly info = signal<SessionListItem[]>([]);
-  protected readonly loaded = signal(false);
+  protected readonly list = listPage<SessionListItem, WhatsOnAnswer>({
+    request: () => this.service.getCurrentSessions(),
+    rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
+    failure: "Could not load what's on",
+  });
   /** Drawn a batch of rows per frame. */
   protected readonly rows = progressiveGroups(
-    () => grouping.transform(this.info(), 'start_time'),
+    () => grouping.transform(this.list.items(), 'start_time'),
     (row: SessionListItem) => row.session_id,
   );
 
-  private settleReady!: () => void;
-  /** Settles once the list request has been handled. */
-  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
-
   ngOnInit(): void {
-    void this.load().finally(() => this.settleReady());
-  }
-
-  private async load(): Promise<void> {
-    const spinner = this.feedback.spinner({ spinner: 'crescent' });
-    try {
-      const answer = await firstValueFrom(this.service.getCurrentSessions());
-      this.info.set(Array.isArray(answer?.list) ? answer.list : []);
-      this.loaded.set(true);
-    } catch (error) {
-      void this.feedback.alert("Could not load what's on", describeRequestError(error));
-    } finally {
-      spinner.close();
-    }
+    void this.list.load();
   }
 
   goToDetail(scheduleId: unknown): void {

@@ -3,7 +3,9 @@ import { Observable } from 'rxjs';
 
 import { GlobalService } from '../../app/global.service';
 import { ServerApi } from '../../shared/services/server-api';
-import { ScheduleAnswer } from '../schedule/schedule.service';
+import { SessionListAnswer } from '../../shared/programme/session-list-item';
+
+export type WhatsOnAnswer = SessionListAnswer;
 
 /** The sessions taking place now, as the server decides: the app sends only its location. */
 @Injectable()
@@ -11,9 +13,9 @@ export class WhatsOnService {
   private readonly api = inject(ServerApi).client({ base: 'settings', headers: 'build' });
   private readonly globalService = inject(GlobalService);
 
-  getCurrentSessions(): Observable<ScheduleAnswer> {
+  getCurrentSessions(): Observable<WhatsOnAnswer> {
     // The key is written in small letters for this action.
-    return this.api.get<ScheduleAnswer>('whats-on', {
+    return this.api.get<WhatsOnAnswer>('whats-on', {
       locationid: this.globalService.getSettings()?.locationId ?? '',
     });
   }

@@ -55,7 +55,7 @@ export interface ListPageOptions<T, A> {
   /** The list request; a page whose list is at hand gives it with `show` instead. */
   request?: (context: ListContext) => Observable<A>;
   /** The rows of an answer; null when the answer holds no list (nothing changes then). */
-  rows: (answer: A) => readonly T[] | null;
+  rows?: (answer: A) => readonly T[] | null;
   /** Who is signed in as an attendee; given, the page sends nothing without one. */
   attendee?: () => Promise<PersonId | null>;
   /** The "crescent" spinner over the first load (default on); `closeWithinMs` caps how long it stays. */
@@ -130,6 +130,7 @@ export class ListPage<T, A = unknown> {
 
   /** Shows a list that needs no request. */
   show(rows: readonly T[]): void {
+    this.error.set(null);
     this.received = true;
     this.items.set(rows);
     if (!this.isSearching()) this.loaded.set(true);
@@ -196,7 +197,7 @@ export class ListPage<T, A = unknown> {
       )
       .subscribe({
         next: (answer) => {
-          const rows = this.options.rows(answer);
+          const rows = this.rowsOf(answer);
           if (!rows) return;
           this.context = next;
           this.items.update((shown) => [...shown, ...rows]);
@@ -229,15 +230,16 @@ export class ListPage<T, A = unknown> {
       const answer = firstValueFrom(request(this.context).pipe(takeUntilDestroyed(this.destroyRef)));
       if (spinner && typeof spinnerOption === 'object')
         cap = setTimeout(() => spinner.close(), spinnerOption.closeWithinMs);
-      const rows = this.options.rows(await answer);
+      const rows = this.rowsOf(await answer);
       if (load !== this.latestLoad) return;
       spinner?.close();
       this.error.set(null);
       if (!rows) return;
+      const reload = this.received;
       this.received = true;
       this.items.set(rows);
-      if (this.isSearching()) {
-        // Reloaded under a search: the result follows the new list.
+      if (reload && this.isSearching()) {
+        // Reloaded under a search: the result follows the new list, which stays hidden.
         const search = this.options.search;
         if (search?.mode === 'client')
           this.filteredList.set(rows.filter((row) => search.matches(row, this.term)));
@@ -266,7 +268,7 @@ export class ListPage<T, A = unknown> {
       const done = this.pendingTasks.add();
       return search.request(term, this.context).pipe(
         tap((answer) => {
-          const rows = this.options.rows(answer);
+          const rows = this.rowsOf(answer);
           if (rows) this.showResults(rows);
         }),
         catchError((error: unknown) => {
@@ -279,6 +281,11 @@ export class ListPage<T, A = unknown> {
         }),
       );
     });
+  }
+
+  private rowsOf(answer: A): readonly T[] | null {
+    if (this.options.rows) return this.options.rows(answer);
+    return Array.isArray(answer) ? (answer as readonly T[]) : null;
   }
 
   private showResults(rows: readonly T[]): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,25 +14,23 @@ import { close } from 'ionicons/icons';
 import { GlobalService } from '../../../app/global.service';
 import { ContactRecord } from '../../../app/models';
 import { PageStack } from '../../../app/navigation/page-stack';
+import { listPage } from '../../../shared/list/list-page';
+import { ContactSelection } from '../../../shared/people/contact-selection';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { progressiveRows } from '../../../shared/ui/progressive-rows';
 
-/** What the picker answers its opener. */
-export interface ContactSelection {
-  name: string;
-  id: number | string;
-  imgProfile: string;
-}
+export type { ContactSelection } from '../../../shared/people/contact-selection';
 
 /**
  * The contacts whose first and last name, joined by one blank, contain the text (any case).
  * A missing name part counts as empty text.
  */
 export function filterContacts(contacts: readonly ContactRecord[], text: string): ContactRecord[] {
-  const needle = text.toLowerCase();
-  return contacts.filter((contact) =>
-    `${contact.first_name ?? ''} ${contact.last_name ?? ''}`.toLowerCase().includes(needle),
-  );
+  return contacts.filter((contact) => matchesContact(contact, text));
+}
+
+export function matchesContact(contact: ContactRecord, text: string): boolean {
+  return `${contact.first_name ?? ''} ${contact.last_name ?? ''}`.toLowerCase().includes(text.toLowerCase());
 }
 
 /** The contact picker: a modal answering the chosen contact, or nothing when closed otherwise. */
@@ -58,14 +56,14 @@ export class ContactsPage {
   private readonly stack = inject(PageStack);
   private readonly globalService = inject(GlobalService);
 
-  protected readonly contacts: ContactRecord[];
-  protected readonly filteredList = signal<ContactRecord[]>([]);
-  protected readonly loaded = signal(true);
-  protected readonly isSearching = signal(false);
+  protected readonly list = listPage<ContactRecord>({
+    failure: 'Could not load the contacts',
+    search: { mode: 'client', matches: matchesContact, emptySearches: true },
+  });
   protected readonly defaultProfilePic: string;
   /** The rows on show: the search result while searching, else the whole list. */
   protected readonly shown = computed(() =>
-    this.isSearching() ? this.filteredList() : this.loaded() ? this.contacts : [],
+    this.list.isSearching() ? this.list.filteredList() : this.list.loaded() ? this.list.items() : [],
   );
   /** Drawn a batch of rows per frame: the whole attendee list can be long. */
   protected readonly rows = progressiveRows(this.shown, (contact: ContactRecord) => contact.reg_id);
@@ -73,22 +71,17 @@ export class ContactsPage {
   constructor() {
     addIcons({ close });
     const contacts = this.globalService.getContacts();
-    this.contacts = Array.isArray(contacts) ? contacts : [];
+    this.list.show(Array.isArray(contacts) ? contacts : []);
     this.defaultProfilePic = this.globalService.getSettings()?.defaultProfilePic ?? '';
   }
 
   /** The search bar's input, after its delay; an input without a text value changes nothing. */
   getItems(event: Event | { target?: { value?: unknown } | null }): void {
-    const value = (event?.target as { value?: unknown } | null)?.value;
-    if (typeof value !== 'string') return;
-    this.filteredList.set(filterContacts(this.contacts, value));
-    this.isSearching.set(true);
-    this.loaded.set(false);
+    this.list.getItems(event);
   }
 
   cancelSearch(event?: Event): void {
-    this.isSearching.set(false);
-    this.loaded.set(true);
+    this.list.cancelSearch(event);
     console.log('clear search');
     event?.stopPropagation();
   }

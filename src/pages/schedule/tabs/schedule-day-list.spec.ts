@@ -216,7 +216,14 @@ describe('ScheduleDayList', () => {
           message: expect.stringContaining('500'),
         }),
       ]);
+      // In place of the list: what went wrong, and a way to try again.
+      expect(cards()).toEqual(['Could not load the schedule']);
+      expect(texts('.list-error ion-button')).toEqual(['Try again']);
+      (element.querySelector('.list-error ion-button') as HTMLElement).click();
+      await settle();
+      await answer(nextRequest(), rows(2));
       expect(cards()).toEqual([]);
+      expect(dayRows()).toEqual(['S1', 'S2']);
     });
   });
 

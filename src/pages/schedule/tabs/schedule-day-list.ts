@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -28,24 +18,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, defer, finalize, switchMap, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
 import { Navigator } from '../../../app/navigation/navigator';
 import { DisplayDatePipe } from '../../../shared/format/dates';
 import { GroupByPipe, KeyedGroup } from '../../../shared/pipes/group-by.pipe';
-import { describeRequestError } from '../../../shared/services/server-api';
-import { Feedback } from '../../../shared/ui/feedback';
+import { ListError } from '../../../shared/list/list-error';
+import { ListContext, SEARCH_DELAY_MS, listPage } from '../../../shared/list/list-page';
+import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { progressiveGroups, progressiveRows } from '../../../shared/ui/progressive-rows';
 import { SessionRow } from '../../../shared/ui/session-row';
-import { ScheduleAnswer, ScheduleService, SessionListItem, attendeeId } from '../schedule.service';
+import { ScheduleAnswer, ScheduleService, SessionListItem } from '../schedule.service';
 
 /** Sessions per window; the paging control shows only when the day list holds more. */
 export const WINDOW = 100;
 /** The first load's spinner closes at the latest this long after the request was sent. */
 export const FIRST_LOAD_SPINNER_MS = 2000;
-export const SEARCH_DEBOUNCE_MS = 750;
 
 /** Texts compared code unit by code unit: every upper-case letter sorts before every lower-case one. */
 export function byCodeUnits(a: unknown, b: unknown): number {
@@ -92,6 +82,8 @@ export function groupSessions(rows: readonly SessionListItem[]): KeyedGroup<Sess
     IonInfiniteScrollContent,
     SessionRow,
     DisplayDatePipe,
+    ListError,
+    AttendeeOnly,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -106,171 +98,71 @@ export class ScheduleDayList implements OnInit {
   private readonly appService = inject(AppService);
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(Navigator);
-  private readonly feedback = inject(Feedback);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly searchDebounce = SEARCH_DEBOUNCE_MS;
-  protected readonly schedules = signal<SessionListItem[]>([]);
-  protected readonly filteredList = signal<SessionListItem[]>([]);
-  protected readonly loaded = signal(false);
-  protected readonly isSearching = signal(false);
-  /** No attendee record: nothing can be asked of the server. */
-  protected readonly needsAttendee = signal(false);
+  protected readonly searchDebounce = SEARCH_DELAY_MS;
+  protected readonly list = listPage<SessionListItem, ScheduleAnswer>({
+    attendee: () => this.appService.attendeeId(),
+    request: (context) => this.request(context, ''),
+    rows: (answer) => (Array.isArray(answer?.list) ? answer.list : null),
+    spinner: { closeWithinMs: FIRST_LOAD_SPINNER_MS },
+    failure: 'Could not load the schedule',
+    search: {
+      mode: 'server',
+      request: (term, context) => this.request(context, term),
+      failure: 'Search failed',
+    },
+    windows: {
+      size: WINDOW,
+      request: (context) => this.request(context, ''),
+      failure: 'Could not load more sessions',
+    },
+  });
   /** Drawn a batch of rows per frame; a hidden list starts over when it shows again. */
   protected readonly dayRows = progressiveGroups(
-    () => (this.loaded() ? groupSessions(this.schedules()) : []),
+    () => (this.list.loaded() ? groupSessions(this.list.items()) : []),
     (row: SessionListItem) => row.session_id,
   );
   protected readonly resultRows = progressiveRows(
-    () => (this.isSearching() ? this.filteredList() : []),
+    () => (this.list.isSearching() ? this.list.filteredList() : []),
     (row: SessionListItem) => row.session_id,
   );
-  protected readonly canPage = computed(() => this.schedules().length > WINDOW);
-
-  private start = 0;
-  private end = WINDOW;
-  private regId: string | number | null = null;
-  private paging = false;
-  /** Whether a day list has ever arrived; Cancel shows one only then. */
-  private received = false;
-  private readonly searches = new Subject<string | null>();
-  private settleReady!: () => void;
-  /** Settles once the first load has been handled, whichever way it ended. */
-  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
+  protected readonly canPage = computed(() => this.list.items().length > WINDOW);
 
   constructor() {
     addIcons({ arrowBack });
-    // A newer search, or Cancel, drops the answer of the one before.
-    this.searches
-      .pipe(
-        switchMap((term) => (term === null ? EMPTY : this.search(term))),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
   }
 
   ngOnInit(): void {
-    void this.load().finally(() => this.settleReady());
+    if (this.service) void this.list.load();
   }
 
-  private request(start: number, end: number, term: string): Observable<ScheduleAnswer> {
+  private request({ start, end, regId }: ListContext, term: string): Observable<ScheduleAnswer> {
     // The track filter is read as each request is sent: a later pick narrows this day's next asks too.
     return (this.service as ScheduleService).getSchedule(
       this.day(),
       start,
       end,
       term,
-      this.regId,
+      regId,
       this.globalService.getTrackid(),
       this.globalService.getSubTrackid(),
     );
   }
 
-  private async load(): Promise<void> {
-    if (!this.service) return;
-    const spinner = this.feedback.spinner({ spinner: 'crescent' });
-    const profile = await this.appService.getRegistration();
-    this.regId = attendeeId(profile);
-    if (this.regId === null) {
-      spinner.close();
-      this.needsAttendee.set(true);
-      return;
-    }
-    await new Promise<void>((resolve) => {
-      const first = this.request(0, WINDOW, '');
-      // Sent on subscribe; the timer starts right after.
-      const subscription = first
-        .pipe(
-          finalize(() => {
-            spinner.close();
-            resolve();
-          }),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe({
-          next: (answer) => {
-            spinner.close();
-            if (!Array.isArray(answer?.list)) return;
-            this.received = true;
-            this.schedules.set(answer.list);
-            this.loaded.set(true);
-          },
-          error: (error: unknown) => {
-            void this.feedback.alert('Could not load the schedule', describeRequestError(error));
-          },
-        });
-      if (!subscription.closed) setTimeout(() => spinner.close(), FIRST_LOAD_SPINNER_MS);
-    });
-  }
-
   /** The search bar's text, 750 ms after the last change; empty text asks nothing. */
   getItems(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    if (typeof value !== 'string' || value === '') return;
-    this.searches.next(value);
-  }
-
-  private search(term: string): Observable<unknown> {
-    if (!this.service || this.regId === null) return EMPTY;
-    return defer(() => {
-      const spinner = this.feedback.spinner({ spinner: 'crescent' });
-      return this.request(this.start, this.end, term).pipe(
-        tap((answer) => {
-          if (!Array.isArray(answer?.list)) return;
-          this.isSearching.set(true);
-          this.loaded.set(false);
-          this.filteredList.set(answer.list);
-        }),
-        catchError((error: unknown) => {
-          void this.feedback.alert('Search failed', describeRequestError(error));
-          return EMPTY;
-        }),
-        finalize(() => spinner.close()),
-      );
-    });
+    this.list.getItems(event);
   }
 
   /** Back to the day list as last received; the window stays where paging left it. */
   cancelSearch(): void {
-    this.searches.next(null);
-    this.isSearching.set(false);
-    this.loaded.set(this.received);
+    this.list.cancelSearch();
     console.log('clear search');
   }
 
   /** The next window of 100, appended to the day list; a failed one is asked for again next time. */
   doInfinite(event: Event): void {
-    const control = event.target as HTMLIonInfiniteScrollElement | null;
-    if (this.paging || !this.service || this.regId === null) {
-      void control?.complete();
-      return;
-    }
-    this.paging = true;
-    this.start += WINDOW;
-    this.end += WINDOW;
-    const rollBack = () => {
-      this.start -= WINDOW;
-      this.end -= WINDOW;
-    };
-    this.request(this.start, this.end, '')
-      .pipe(
-        finalize(() => {
-          this.paging = false;
-          void control?.complete();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          const rows = answer?.list;
-          if (!Array.isArray(rows)) return rollBack();
-          this.schedules.update((shown) => [...shown, ...rows]);
-        },
-        error: (error: unknown) => {
-          rollBack();
-          void this.feedback.alert('Could not load more sessions', describeRequestError(error));
-        },
-      });
+    this.list.doInfinite(event);
   }
 
   /** The detail covers the whole programme, tab bar included. */

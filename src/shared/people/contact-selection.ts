@@ -1,0 +1,6 @@
+/** What the contact picker answers its opener. */
+export interface ContactSelection {
+  name: string;
+  id: number | string;
+  imgProfile: string;
+}
