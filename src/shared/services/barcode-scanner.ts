@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { isCancellation } from './plugin-errors';
+
 /** What a scan answers: whether the user cancelled it, and the text of the code read. */
 export interface ScanResult {
   cancelled: boolean;
@@ -63,9 +65,3 @@ export class NativeBarcodeScanner extends BarcodeScanner {
 }
 
 const CANCELLED: ScanResult = { cancelled: true, text: '' };
-
-/** The plugin rejects a scan that the user closed with a "canceled" message. */
-function isCancellation(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return /cancel/i.test(message);
-}

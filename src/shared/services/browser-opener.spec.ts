@@ -1,7 +1,36 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import type { MockInstance } from 'vitest';
 
-import { BrowserOpener, isWebAddress } from './browser-opener';
+import { BrowserOpener, NativeBrowserOpener, WebBrowserOpener, isWebAddress } from './browser-opener';
+
+const plugins = vi.hoisted(() => ({
+  browserOpen: vi.fn(() => Promise.resolve()),
+  openInWebView: vi.fn(() => Promise.resolve()),
+  defaults: { showURL: true, showToolbar: true, closeButtonText: 'Close', clearCache: true },
+}));
+
+vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
+vi.mock('@capacitor/inappbrowser', () => ({
+  InAppBrowser: { openInWebView: plugins.openInWebView },
+  DefaultWebViewOptions: plugins.defaults,
+}));
+
+/** The refused addresses, for both ways of opening. */
+const NOT_WEB: [string, unknown][] = [
+  ['javascript:', 'javascript:alert(document.cookie)'],
+  ['javascript: in capitals, with spaces', '  JavaScript:alert(1)'],
+  ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ['mailto:', 'mailto:someone@example.org'],
+  ['file:', 'file:///etc/passwd'],
+  ['an address without a scheme', 'example.org/about'],
+  ['a relative address', '/about'],
+  ['empty text', ''],
+  ['blank text', '   '],
+  ['undefined', undefined],
+  ['null', null],
+  ['a number', 42],
+];
 
 describe('BrowserOpener in a browser', () => {
   let open: MockInstance<typeof window.open>;
@@ -25,22 +54,64 @@ describe('BrowserOpener in a browser', () => {
     expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener');
   });
 
-  it.each<[string, unknown]>([
-    ['javascript:', 'javascript:alert(document.cookie)'],
-    ['javascript: in capitals, with spaces', '  JavaScript:alert(1)'],
-    ['data:', 'data:text/html,<script>alert(1)</script>'],
-    ['mailto:', 'mailto:someone@example.org'],
-    ['file:', 'file:///etc/passwd'],
-    ['an address without a scheme', 'example.org/about'],
-    ['a relative address', '/about'],
-    ['empty text', ''],
-    ['blank text', '   '],
-    ['undefined', undefined],
-    ['null', null],
-    ['a number', 42],
-  ])('refuses %s and opens nothing', async (_case, address) => {
+  it.each(NOT_WEB)('refuses %s and opens nothing', async (_case, address) => {
     expect(isWebAddress(address)).toBe(false);
     expect(await opener.open(address)).toBe(false);
+    expect(await opener.openInApp(address, { toolbar: 'hidden' })).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['hidden', 'default'] as const)(
+    'opens an in-app address (toolbar %s) in a new tab',
+    async (toolbar) => {
+      expect(opener).toBeInstanceOf(WebBrowserOpener);
+      expect(await opener.openInApp(' https://sponsor.example.org/ ', { toolbar })).toBe(true);
+      expect(open).toHaveBeenCalledExactlyOnceWith('https://sponsor.example.org/', '_blank', 'noopener');
+    },
+  );
+});
+
+describe('BrowserOpener on a device', () => {
+  let opener: BrowserOpener;
+
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    plugins.browserOpen.mockClear();
+    plugins.openInWebView.mockClear();
+    opener = TestBed.inject(BrowserOpener);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the system browser', '_system', '_system'],
+    ['a browser above the app', '_blank', '_blank'],
+  ])('opens an address in %s', async (_case, target, windowName) => {
+    expect(opener).toBeInstanceOf(NativeBrowserOpener);
+    expect(await opener.open('https://example.org/a', target)).toBe(true);
+    expect(plugins.browserOpen).toHaveBeenCalledExactlyOnceWith({ url: 'https://example.org/a', windowName });
+    expect(plugins.openInWebView).not.toHaveBeenCalled();
+  });
+
+  it.each<['hidden' | 'default', boolean]>([
+    ['hidden', false],
+    ['default', true],
+  ])(
+    'opens in the app with the toolbar %s: the address shown is %s, the close control kept',
+    async (toolbar, showURL) => {
+      expect(await opener.openInApp('https://sponsor.example.org/', { toolbar })).toBe(true);
+      expect(plugins.openInWebView).toHaveBeenCalledExactlyOnceWith({
+        url: 'https://sponsor.example.org/',
+        options: { ...plugins.defaults, showURL, showToolbar: true },
+      });
+      expect(plugins.browserOpen).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(NOT_WEB)('refuses %s and opens nothing', async (_case, address) => {
+    expect(await opener.open(address)).toBe(false);
+    expect(await opener.openInApp(address, { toolbar: 'default' })).toBe(false);
+    expect(plugins.browserOpen).not.toHaveBeenCalled();
+    expect(plugins.openInWebView).not.toHaveBeenCalled();
   });
 });

@@ -18,24 +18,73 @@ export function isWebAddress(address: unknown): address is string {
 }
 
 /**
+ * The in-app browser's controls: `hidden` keeps the address bar out of sight (a sponsor's
+ * website), `default` shows the browser's usual controls (a venue's link).
+ */
+export interface InAppOptions {
+  toolbar: 'hidden' | 'default';
+}
+
+/**
  * Opens addresses in the system or in-app browser: a browser tab on the web, the platform's
  * browser on a device. Anything but an http(s) address is refused and answers false.
  */
-@Injectable({ providedIn: 'root' })
-export class BrowserOpener {
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isDevice() ? new NativeBrowserOpener() : new WebBrowserOpener()),
+})
+export abstract class BrowserOpener {
   /** `_options` is the Cordova-style options text; the platform browsers here take none. */
   async open(address: unknown, target = SYSTEM_TARGET, _options = SYSTEM_OPTIONS): Promise<boolean> {
-    if (!isWebAddress(address)) {
-      console.error('Refused to open an address that is not http(s)');
-      return false;
-    }
-    const url = address.trim();
-    if (isDevice()) {
-      const { Browser } = await import('@capacitor/browser');
-      await Browser.open({ url, windowName: target === SYSTEM_TARGET ? '_system' : '_blank' });
-      return true;
-    }
-    window.open(url, '_blank', 'noopener');
+    const url = webAddressOrNull(address);
+    if (url === null) return false;
+    await this.show(url, target);
     return true;
+  }
+
+  /** Opens a web address in a browser above the app, with its controls as `options` says. */
+  async openInApp(address: unknown, options: InAppOptions = { toolbar: 'default' }): Promise<boolean> {
+    const url = webAddressOrNull(address);
+    if (url === null) return false;
+    await this.showInApp(url, options);
+    return true;
+  }
+
+  protected abstract show(url: string, target: string): Promise<void>;
+  protected abstract showInApp(url: string, options: InAppOptions): Promise<void>;
+}
+
+function webAddressOrNull(address: unknown): string | null {
+  if (isWebAddress(address)) return address.trim();
+  console.error('Refused to open an address that is not http(s)');
+  return null;
+}
+
+/** In a browser both open a new tab that cannot reach back into the app. */
+export class WebBrowserOpener extends BrowserOpener {
+  protected show(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve();
+  }
+
+  protected showInApp(url: string): Promise<void> {
+    return this.show(url);
+  }
+}
+
+/** On a device: the platform's browser, and the in-app web view for `openInApp`. */
+export class NativeBrowserOpener extends BrowserOpener {
+  protected async show(url: string, target: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url, windowName: target === SYSTEM_TARGET ? '_system' : '_blank' });
+  }
+
+  protected async showInApp(url: string, { toolbar }: InAppOptions): Promise<void> {
+    const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+    // The toolbar itself stays: it holds the only way back to the app.
+    await InAppBrowser.openInWebView({
+      url,
+      options: { ...DefaultWebViewOptions, showURL: toolbar !== 'hidden' },
+    });
   }
 }

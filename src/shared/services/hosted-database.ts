@@ -1,10 +1,13 @@
+import { Injectable } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
+
 /**
  * The hosted realtime database and file store client. Loaded on demand so it stays out of the
  * first download; initialised once at start from the server's `firebaseConfig`.
  */
-let initialised: Promise<unknown> | null = null;
+let initialised: Promise<FirebaseApp | null> | null = null;
 
-export function initHostedDatabase(config: unknown): Promise<unknown> {
+export function initHostedDatabase(config: unknown): Promise<FirebaseApp | null> {
   if (!config || typeof config !== 'object') {
     console.error('Hosted database not initialised: no usable configuration');
     return Promise.resolve(null);
@@ -17,4 +20,122 @@ export function initHostedDatabase(config: unknown): Promise<unknown> {
       return null;
     });
   return initialised;
+}
+
+/** The hosted services cannot be used: the server gave no usable configuration. */
+export class HostedServiceUnavailableError extends Error {
+  constructor(message = 'The hosted service is not available.') {
+    super(message);
+    this.name = 'HostedServiceUnavailableError';
+  }
+}
+
+/** The default app, once start-up has initialised it (waits for an initialisation under way). */
+export async function hostedApp(): Promise<FirebaseApp> {
+  const app = await (initialised ?? import('firebase/app').then(({ getApps }) => getApps()[0] ?? null));
+  if (!app) throw new HostedServiceUnavailableError();
+  return app;
+}
+
+/**
+ * The host and port of an address on this machine (the demo's and the tests' local stand-ins),
+ * or null for any other address.
+ */
+export function loopbackHostOf(address: unknown): { host: string; port: number } | null {
+  if (typeof address !== 'string' || address === '') return null;
+  try {
+    const url = new URL(address.includes('://') ? address : `http://${address}`);
+    const host = url.hostname.replace(/^\[|\]$/g, '');
+    if (host !== 'localhost' && host !== '::1' && !/^127\.\d+\.\d+\.\d+$/.test(host)) return null;
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    return { host, port };
+  } catch {
+    return null;
+  }
+}
+
+/** One child of a database path. */
+export interface HostedChild {
+  key: string;
+  value: unknown;
+}
+
+/**
+ * The hosted realtime database: lists of children under a path.
+ * Provided where first injected, so its code loads with the page that uses it.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new FirebaseHostedDatabase() })
+export abstract class HostedDatabase {
+  /**
+   * Calls `onValue` with all the children of `path`, in key order, now and after each change.
+   * Answers the function that detaches exactly this listener.
+   */
+  abstract listen(
+    path: string,
+    onValue: (children: HostedChild[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+
+  /** Adds `value` under a generated key; resolves with that key once written, rejects when refused. */
+  abstract addChild(path: string, value: unknown): Promise<string>;
+}
+
+type DatabaseModule = typeof import('firebase/database');
+
+let database: Promise<{ sdk: DatabaseModule; db: ReturnType<DatabaseModule['getDatabase']> }> | undefined;
+
+/** The default app's database, connected to the local stand-in when its address is loopback. */
+function connectedDatabase() {
+  database ??= Promise.all([hostedApp(), import('firebase/database')]).then(([app, sdk]) => {
+    const db = sdk.getDatabase(app);
+    const local = loopbackHostOf(app.options.databaseURL);
+    if (local) sdk.connectDatabaseEmulator(db, local.host, local.port);
+    return { sdk, db };
+  });
+  // A failed start (no configuration yet) is tried again on the next call.
+  database.catch(() => (database = undefined));
+  return database;
+}
+
+/** The realtime database of the default app; the same SDK serves the device and the browser. */
+export class FirebaseHostedDatabase extends HostedDatabase {
+  listen(
+    path: string,
+    onValue: (children: HostedChild[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    let detached = false;
+    let unsubscribe: (() => void) | undefined;
+    connectedDatabase()
+      .then(({ sdk, db }) => {
+        if (detached) return;
+        // A plain reference: its snapshot lists children by key (we set no priorities).
+        unsubscribe = sdk.onValue(
+          sdk.ref(db, path),
+          (snapshot) => {
+            const children: HostedChild[] = [];
+            snapshot.forEach((child) => {
+              children.push({ key: child.key ?? '', value: child.val() });
+            });
+            onValue(children);
+          },
+          (error) => onError?.(error),
+        );
+      })
+      .catch((error: unknown) => {
+        if (!detached) onError?.(error);
+      });
+    return () => {
+      detached = true;
+      unsubscribe?.();
+      unsubscribe = undefined;
+    };
+  }
+
+  async addChild(path: string, value: unknown): Promise<string> {
+    const { sdk, db } = await connectedDatabase();
+    const child = sdk.push(sdk.ref(db, path));
+    await sdk.set(child, value);
+    return child.key ?? '';
+  }
 }

@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+
+import { hostedApp, loopbackHostOf } from './hosted-database';
+
+/**
+ * The hosted file store: pictures the app uploads and the addresses they are shown from.
+ * Provided where first injected, so its code loads with the page that uses it.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new FirebaseFileStore() })
+export abstract class FileStore {
+  /**
+   * Stores the content of a data address (`data:image/jpeg;base64,...`) as the file `path`;
+   * resolves with the stored file's full path, rejects when the upload is refused.
+   */
+  abstract storeDataUrl(path: string, dataUrl: string): Promise<string>;
+  /** Resolves with the address the stored file `path` can be downloaded from. */
+  abstract downloadAddress(path: string): Promise<string>;
+}
+
+type StorageModule = typeof import('firebase/storage');
+
+let storage: Promise<{ sdk: StorageModule; store: ReturnType<StorageModule['getStorage']> }> | undefined;
+
+/**
+ * The default app's file store. For the demo and the tests the server's `firebaseConfig` names
+ * a local stand-in as `storageEmulatorHost` ("127.0.0.1:9199"); only loopback hosts are used.
+ */
+function connectedStorage() {
+  storage ??= Promise.all([hostedApp(), import('firebase/storage')]).then(([app, sdk]) => {
+    const store = sdk.getStorage(app);
+    const local = loopbackHostOf((app.options as Record<string, unknown>)['storageEmulatorHost']);
+    if (local) sdk.connectStorageEmulator(store, local.host, local.port);
+    return { sdk, store };
+  });
+  // A failed start (no configuration yet) is tried again on the next call.
+  storage.catch(() => (storage = undefined));
+  return storage;
+}
+
+/** The file store of the default app; the same SDK serves the device and the browser. */
+export class FirebaseFileStore extends FileStore {
+  async storeDataUrl(path: string, dataUrl: string): Promise<string> {
+    const { sdk, store } = await connectedStorage();
+    const { ref } = await sdk.uploadString(sdk.ref(store, path), dataUrl, 'data_url');
+    return ref.fullPath;
+  }
+
+  async downloadAddress(path: string): Promise<string> {
+    const { sdk, store } = await connectedStorage();
+    return sdk.getDownloadURL(sdk.ref(store, path));
+  }
+}
