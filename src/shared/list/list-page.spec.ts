@@ -1,0 +1,213 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { FakeFeedback, settle } from '../../testing/fakes';
+import { Feedback } from '../ui/feedback';
+import { ListContext, ListPage, ListPageOptions, listPage } from './list-page';
+
+interface Row {
+  id: number;
+  name: string;
+}
+interface Answer {
+  list?: Row[];
+}
+
+const rows = (...names: string[]): Row[] => names.map((name, i) => ({ id: i + 1, name }));
+const input = (value: unknown) => new CustomEvent('ionInput', { detail: { value } });
+
+describe('ListPage', () => {
+  let feedback: FakeFeedback;
+
+  function make(options: Partial<ListPageOptions<Row, Answer>>): ListPage<Row, Answer> {
+    feedback = new FakeFeedback();
+    TestBed.configureTestingModule({ providers: [{ provide: Feedback, useValue: feedback }] });
+    @Component({ template: '' })
+    class Host {
+      readonly list = listPage<Row, Answer>({
+        rows: (answer) => (Array.isArray(answer?.list) ? answer.list : null),
+        failure: 'Could not load',
+        ...options,
+      });
+    }
+    return TestBed.createComponent(Host).componentInstance.list;
+  }
+
+  it('loads under a spinner that closes, shows the list or its empty state', async () => {
+    const list = make({ request: () => of({ list: [] }) });
+    await list.load();
+    expect(feedback.spinners.map((s) => s.closed)).toEqual([true]);
+    expect([list.loaded(), list.empty()]).toEqual([true, true]);
+  });
+
+  it.each<[string, () => Observable<Answer>]>([
+    ['an error status', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['a time-out', () => throwError(() => new Error('late'))],
+  ])('%s: spinner closed, the user told, the error kept until Try again succeeds', async (_case, failing) => {
+    let fail = true;
+    const list = make({ request: () => (fail ? failing() : of({ list: rows('A') })) });
+    await list.load();
+    expect(feedback.openSpinners).toBe(0);
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load']);
+    expect(list.error()).not.toBeNull();
+    expect(list.loaded()).toBe(false);
+    fail = false;
+    await list.retry();
+    expect(list.error()).toBeNull();
+    expect(list.items().map((r) => r.name)).toEqual(['A']);
+  });
+
+  it('an attendee page without an attendee sends nothing and says so', async () => {
+    const request = vi.fn(() => of({ list: [] }));
+    const list = make({ attendee: () => Promise.resolve(null), request });
+    await list.load();
+    expect(request).not.toHaveBeenCalled();
+    expect(list.needsAttendee()).toBe(true);
+    expect(feedback.openSpinners).toBe(0);
+  });
+
+  it('only the latest load is shown', async () => {
+    const answers: Subject<Answer>[] = [];
+    const list = make({
+      request: () => {
+        const answer = new Subject<Answer>();
+        answers.push(answer);
+        return answer;
+      },
+    });
+    const first = list.load();
+    const second = list.load();
+    await settle();
+    answers[1].next({ list: rows('new') });
+    answers[0].next({ list: rows('old') });
+    await Promise.all([first, second]);
+    expect(list.items().map((r) => r.name)).toEqual(['new']);
+  });
+
+  describe('client search', () => {
+    const client = (emptySearches = false) =>
+      make({
+        request: () => of({ list: rows('Ada Lovelace', 'Alan Turing', 'Grace') }),
+        search: {
+          mode: 'client',
+          matches: (row, term) => row.name.toLowerCase().includes(term),
+          emptySearches,
+        },
+      });
+
+    it('searches the full list each time; Cancel shows the list again', async () => {
+      const list = client();
+      await list.load();
+      list.getItems(input('a'));
+      list.getItems(input('tur'));
+      expect(list.filteredList().map((r) => r.name)).toEqual(['Alan Turing']);
+      expect([list.isSearching(), list.loaded()]).toEqual([true, false]);
+      list.cancelSearch();
+      expect([list.isSearching(), list.loaded()]).toEqual([false, true]);
+    });
+
+    it.each<[string, unknown, boolean, boolean]>([
+      ['no text value', undefined, true, false],
+      ['the empty text, not searching', '', false, false],
+      ['the empty text, searching', '', true, true],
+    ])('an input with %s', async (_case, value, emptySearches, searching) => {
+      const list = client(emptySearches);
+      await list.load();
+      list.getItems(input(value));
+      expect(list.isSearching()).toBe(searching);
+    });
+
+    it('the empty text that Cancel reports after clearing the bar is no search', async () => {
+      const list = client(true);
+      await list.load();
+      list.getItems(input('ada'));
+      list.cancelSearch({ target: { value: 'ada' } });
+      list.getItems(input(''));
+      expect(list.isSearching()).toBe(false);
+    });
+
+    it('a reload under a search keeps the search, narrowed from the new list', async () => {
+      let names = ['Ada', 'Adam'];
+      const list = make({
+        request: () => of({ list: rows(...names) }),
+        search: { mode: 'client', matches: (row, term) => row.name.toLowerCase().includes(term) },
+      });
+      await list.load();
+      list.getItems(input('ada'));
+      names = ['Adam'];
+      await list.load();
+      expect(list.filteredList().map((r) => r.name)).toEqual(['Adam']);
+      expect(list.loaded()).toBe(false);
+    });
+  });
+
+  describe('server search and windows', () => {
+    let searches: Subject<Answer>[];
+    let windows: [number, number][];
+    let failWindow: boolean;
+
+    function server() {
+      searches = [];
+      windows = [];
+      failWindow = false;
+      return make({
+        request: () => of({ list: rows('A', 'B') }),
+        search: {
+          mode: 'server',
+          request: () => {
+            const answer = new Subject<Answer>();
+            searches.push(answer);
+            return answer;
+          },
+          failure: 'Search failed',
+        },
+        windows: {
+          size: 2,
+          request: ({ start, end }: ListContext) => {
+            windows.push([start, end]);
+            return failWindow
+              ? throwError(() => new HttpErrorResponse({ status: 500 }))
+              : of({ list: [{ id: start + 1, name: 'more' }] });
+          },
+          failure: 'Could not load more',
+        },
+      });
+    }
+
+    it('the latest search wins; Cancel drops the answer of one still running', async () => {
+      const list = server();
+      await list.load();
+      list.getItems(input('first'));
+      list.getItems(input('second'));
+      searches[0].next({ list: rows('late') });
+      searches[1].next({ list: rows('hit') });
+      expect(list.filteredList().map((r) => r.name)).toEqual(['hit']);
+      list.getItems(input('third'));
+      list.cancelSearch();
+      searches[2].next({ list: rows('dropped') });
+      expect(list.isSearching()).toBe(false);
+      expect(feedback.openSpinners).toBe(0);
+    });
+
+    it('a failed window is asked for again; a good one is appended', async () => {
+      const list = server();
+      await list.load();
+      const control = { complete: vi.fn(() => Promise.resolve()) };
+      failWindow = true;
+      list.doInfinite({ target: control });
+      await settle();
+      failWindow = false;
+      list.doInfinite({ target: control });
+      await settle();
+      expect(windows).toEqual([
+        [2, 4],
+        [2, 4],
+      ]);
+      expect(list.items().map((r) => r.name)).toEqual(['A', 'B', 'more']);
+      expect(control.complete).toHaveBeenCalledTimes(2);
+      expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load more']);
+    });
+  });
+});
