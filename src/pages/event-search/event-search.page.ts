@@ -14,7 +14,7 @@ import { describeRequestError } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { EventSearchService } from './event-search.service';
-import { SearchResults } from './search-results';
+import { SearchResults } from '../../shared/ui/search-results';
 
 /** The search window: a modal with its own stack, so the hits it opens stand above it. */
 @Component({

@@ -7,7 +7,7 @@ import { EventSearchService } from './event-search.service';
 import { GlobalService } from '../../app/global.service';
 import * as globals from '../../app/globals';
 import { KeyValueStore } from '../../app/key-value-store';
-import { DashboardService } from '../dashboard/dashboard.service';
+import { DashboardService } from '../../app/dashboard.service';
 import { eventSettings } from '../../testing/event-settings';
 import { MemoryStore } from '../../testing/memory-store';
 

@@ -8,8 +8,8 @@ import { SearchResultItem, openSearchHit, searchHits } from '../../shared/servic
 import { describeRequestError } from '../../shared/services/server-api';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
-import { DashboardService } from '../dashboard/dashboard.service';
-import { SearchResults } from '../event-search/search-results';
+import { DashboardService } from '../../app/dashboard.service';
+import { SearchResults } from '../../shared/ui/search-results';
 
 /** The results of one search for the term it is opened with. */
 @Component({

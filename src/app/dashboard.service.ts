@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import * as globals from '../../app/globals';
-import { SearchAnswer } from '../../shared/services/search-hits';
-import { ServerApi } from '../../shared/services/server-api';
+import * as globals from './globals';
+import { SearchAnswer } from '../shared/services/search-hits';
+import { ServerApi } from '../shared/services/server-api';
 
 /** Event-wide search from the dashboard's sources: address, ids and headers all of the build. */
 @Injectable({ providedIn: 'root' })

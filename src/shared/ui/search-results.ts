@@ -5,8 +5,8 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { SearchResultItem } from '../../shared/services/search-hits';
-import { SharedModule } from '../../shared/shared.module';
+import { SearchResultItem } from '../services/search-hits';
+import { SharedModule } from '../shared.module';
 
 export interface OpenedHit {
   type: string;
