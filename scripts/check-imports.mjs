@@ -37,7 +37,8 @@ function check(path) {
       offences.push(`${where}: ${from} imports ${match[1]} of ${to}`);
     }
     // Tests of shared code may wire it to the app's real providers.
-    if (from === 'shared' && to === 'app' && !path.endsWith('.spec.ts')) offences.push(`${where}: shared code imports ${match[1]} of src/app`);
+    if (from === 'shared' && to === 'app' && !path.endsWith('.spec.ts'))
+      offences.push(`${where}: shared code imports ${match[1]} of src/app`);
   }
 }
 
