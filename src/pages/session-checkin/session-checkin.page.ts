@@ -4,16 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
-import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
 import { ListError } from '../../shared/list/list-error';
@@ -22,7 +18,7 @@ import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
-import { SessionRow } from '../../shared/ui/session-row';
+import { SessionGroups } from '../../shared/ui/session-groups';
 import { CheckedInSession, MySessionsAnswer, SessionCheckingService } from './session-checking.service';
 
 const grouping = new GroupByPipe();
@@ -53,11 +49,7 @@ export function sessionCode(text: unknown): number | null {
   imports: [
     PageHeader,
     IonContent,
-    IonList,
-    IonItemGroup,
-    IonItemDivider,
-    SessionRow,
-    DisplayDatePipe,
+    SessionGroups,
     IonFooter,
     IonToolbar,
     IonButton,

@@ -4,19 +4,14 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 
 import { PageStack } from '../../app/navigation/page-stack';
-import { DisplayDatePipe } from '../../shared/format/dates';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { listPage } from '../../shared/list/list-page';
 import { ListError } from '../../shared/list/list-error';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
-import { SessionRow } from '../../shared/ui/session-row';
+import { SessionGroups } from '../../shared/ui/session-groups';
 import { SessionListItem } from '../../shared/programme/session-list-item';
 import { WhatsOnAnswer, WhatsOnService } from './whats-on.service';
 
@@ -30,16 +25,11 @@ const grouping = new GroupByPipe();
   imports: [
     PageHeader,
     IonContent,
-    IonList,
-    IonItemGroup,
-    IonItemDivider,
-    IonLabel,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    SessionRow,
-    DisplayDatePipe,
+    SessionGroups,
     ListError,
   ],
   providers: [WhatsOnService],

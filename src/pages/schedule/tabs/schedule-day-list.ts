@@ -9,9 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,12 +20,12 @@ import { Observable } from 'rxjs';
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
 import { Navigator } from '../../../app/navigation/navigator';
-import { DisplayDatePipe } from '../../../shared/format/dates';
 import { GroupByPipe, KeyedGroup } from '../../../shared/pipes/group-by.pipe';
 import { ListError } from '../../../shared/list/list-error';
 import { ListContext, SEARCH_DELAY_MS, listPage } from '../../../shared/list/list-page';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { progressiveGroups, progressiveRows } from '../../../shared/ui/progressive-rows';
+import { SessionGroups } from '../../../shared/ui/session-groups';
 import { SessionRow } from '../../../shared/ui/session-row';
 import { ScheduleAnswer, ScheduleService, SessionListItem } from '../schedule.service';
 
@@ -72,16 +69,13 @@ export function groupSessions(rows: readonly SessionListItem[]): KeyedGroup<Sess
     IonSearchbar,
     IonContent,
     IonList,
-    IonItemGroup,
-    IonItemDivider,
-    IonLabel,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     SessionRow,
-    DisplayDatePipe,
+    SessionGroups,
     ListError,
     AttendeeOnly,
   ],
