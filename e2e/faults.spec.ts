@@ -16,8 +16,8 @@ import { TRACKS_ENTRY, addMenuEntries } from './support/startup-document';
  * that is not JSON, an empty body, JSON null, an answer past the 20 s time limit, and an answer
  * without the members the page reads. After each: no spinner left up, a message (or the page's
  * own empty state where an empty record is a fair answer), no uncaught error, the user's typing
- * kept, and nothing that claims success. A write whose answer has no `success` member (the
- * "missing" fault: `{}`) has completed, as the event server may answer writes: it takes the success path.
+ * kept, and nothing that claims success. A write whose answer has no `success` member (`{}` or
+ * JSON null) has completed, as the event server may answer writes so: it takes the success path.
  */
 
 /** Past the 20 s time limit of every request (and the 15 s one of the start-up document). */
@@ -26,8 +26,11 @@ const DELAY_MS = 21_000;
 const BROWSER_500 =
   'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
 const RESET_SENT = 'If your record is found, you will get an email with further instructions.';
-/** Fault modes whose answer is a record without `success`: for a write, a completed one. */
-const COMPLETED_WRITE_MODES: FaultMode[] = ['missing'];
+/**
+ * Fault modes whose answer reads as a record without `success` (the request helper reads JSON
+ * null as an empty record): for a write, a completed one.
+ */
+const COMPLETED_WRITE_MODES: FaultMode[] = ['null', 'missing'];
 
 interface Ctx {
   page: Page;
@@ -513,19 +516,9 @@ async function actAndCheck(
 const title = (c: FaultCase) => `${c.page}: ${c.action} (${c.does})`;
 
 test.describe('every request under every fault', () => {
-  for (const c of CASES) {
-    for (const mode of FAST_MODES) {
-      test(`${title(c)}, ${mode}`, async ({ page, demo, consoleErrors }) => {
-        const ctx = { page, demo };
-        const reached = await reach(c, ctx);
-        await demo.fault(c.action, mode);
-        await actAndCheck(c, mode, ctx, reached, consoleErrors);
-      });
-    }
-  }
-
   // One case per page, all pages side by side in browsers of their own: each waits out the time
-  // limit once, together. Their actions differ, so each fault reaches its own page only.
+  // limit once, together. Their actions differ, so each fault reaches its own page only. The
+  // longest test of the suite: declared first, so that a worker starts it first.
   test('an answer past the time limit, on every page at once', async ({
     browser,
     demo,
@@ -536,21 +529,26 @@ test.describe('every request under every fault', () => {
     expect(new Set(cases.map((c) => c.action)).size).toBe(cases.length);
     // The worker's own server, which `baseURL` names (the project's settings do not).
     const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
-    const runs: { c: FaultCase; ctx: Ctx; reached: Reached; errors: string[] }[] = [];
-    for (const c of cases) {
-      const context = await browser.newContext({
-        viewport,
-        userAgent,
-        deviceScaleFactor,
-        isMobile,
-        hasTouch,
-        baseURL,
-      });
-      const page = await context.newPage();
-      const errors = watchConsole(page);
-      const ctx = { page, demo };
-      runs.push({ c, ctx, reached: await reach(c, ctx), errors });
-    }
+    // The pages are brought up side by side too; each stays in its own browser context.
+    const runs = await Promise.all(
+      cases.map(async (c) => {
+        const context = await browser.newContext({
+          viewport,
+          userAgent,
+          deviceScaleFactor,
+          isMobile,
+          hasTouch,
+          baseURL,
+        });
+        const page = await context.newPage();
+        const errors = watchConsole(page);
+        const ctx = { page, demo };
+        return { c, ctx, reached: await reach(c, ctx), errors };
+      }),
+    );
+    // Another page's way up may send the same action (a sign-in fetches the start-up document):
+    // count each action's requests once every page is up.
+    for (const { c, reached } of runs) reached.sent = (await demo.requests(c.action)).length;
     for (const { c } of runs) await demo.fault(c.action, 'delay', { delayMs: DELAY_MS });
 
     const outcomes = await Promise.allSettled(
@@ -566,4 +564,15 @@ test.describe('every request under every fault', () => {
     for (const { ctx } of runs) await ctx.page.context().close();
     expect(failed).toEqual([]);
   });
+
+  for (const c of CASES) {
+    for (const mode of FAST_MODES) {
+      test(`${title(c)}, ${mode}`, async ({ page, demo, consoleErrors }) => {
+        const ctx = { page, demo };
+        const reached = await reach(c, ctx);
+        await demo.fault(c.action, mode);
+        await actAndCheck(c, mode, ctx, reached, consoleErrors);
+      });
+    }
+  }
 });
