@@ -73,13 +73,15 @@ interface FaultCase {
    * For a write: what its success path shows, which an answer without `success` takes (the write
    * has completed). Reads that need members of the answer have none.
    */
-  completed?: (page: Page) => Locator;
+  completed?: (page: Page) => Promise<void>;
   /** What was on show before and must stay after a failure. */
   kept?: (page: Page) => Locator;
   /** This page's one case past the time limit. */
   delay?: true;
 }
 
+/** A success path that shows something. */
+const shows = (locate: (page: Page) => Locator) => (page: Page) => expect(locate(page)).toBeVisible();
 const alert = (text: string | RegExp) => (page: Page) => page.locator('ion-alert', { hasText: text });
 const toast = (text: string | RegExp) => (page: Page) => page.locator('ion-toast', { hasText: text });
 const day1 = (page: Page) => page.locator('page-schedule-tab-day1');
@@ -164,7 +166,7 @@ const CASES: FaultCase[] = [
     failure: alert('The reset request could not be sent'),
     empty: 'message',
     claims: (page) => [page.getByText(RESET_SENT)],
-    completed: alert(RESET_SENT),
+    completed: shows(alert(RESET_SENT)),
     delay: true,
   },
   {
@@ -182,7 +184,7 @@ const CASES: FaultCase[] = [
     failure: alert('The reset request could not be sent'),
     empty: 'message',
     claims: (page) => [page.getByText(RESET_SENT)],
-    completed: alert(RESET_SENT),
+    completed: shows(alert(RESET_SENT)),
   },
   {
     page: 'profile',
@@ -259,7 +261,7 @@ const CASES: FaultCase[] = [
     failure: alert('Could not add the session'),
     empty: 'message',
     claims: (page) => [page.getByText('Session has been added to your session')],
-    completed: (page) => page.getByText('Session has been added to your session'),
+    completed: shows((page) => page.getByText('Session has been added to your session')),
   },
   {
     page: 'my schedule',
@@ -369,7 +371,9 @@ const CASES: FaultCase[] = [
     failure: alert('Your note could not be saved'),
     empty: 'message',
     // The editor closes, back on the session detail.
-    completed: (page) => page.locator('ion-nav#main-content > page-schedule-detail:not(.ion-page-hidden)'),
+    completed: shows((page) =>
+      page.locator('ion-nav#main-content > page-schedule-detail:not(.ion-page-hidden)'),
+    ),
     delay: true,
   },
   {
@@ -388,7 +392,7 @@ const CASES: FaultCase[] = [
     empty: 'message',
     claims: (page) => [page.locator('ion-nav#main-content > page-my-notes').nth(1)],
     // The editor closes and a fresh list stacks on top.
-    completed: (page) => page.locator('ion-nav#main-content > page-my-notes').nth(1),
+    completed: shows((page) => page.locator('ion-nav#main-content > page-my-notes').nth(1)),
   },
   {
     page: 'my notes',
@@ -409,7 +413,7 @@ const CASES: FaultCase[] = [
     failure: alert('Your notes could not be emailed'),
     empty: 'message',
     claims: (page) => [page.getByText('Your notes have been emailed to you')],
-    completed: alert('Your notes have been emailed to you'),
+    completed: shows(alert('Your notes have been emailed to you')),
   },
   {
     page: 'my notes',
@@ -450,7 +454,8 @@ const CASES: FaultCase[] = [
     trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Confirm' }).click(),
     failure: toast('The check-in could not be'),
     empty: 'message',
-    completed: toast('Entered Session 1001'),
+    // "Entered Session" shows on the tap already; the field empties once the check-in is recorded.
+    completed: (page) => expect(checkinField(page)).toHaveValue(''),
     delay: true,
   },
 ];
@@ -480,10 +485,10 @@ async function actAndCheck(
 ): Promise<void> {
   const { page, demo } = ctx;
   const completed = COMPLETED_WRITE_MODES.includes(mode) ? c.completed : undefined;
-  const expected = completed ?? (mode === 'null' || mode === 'missing' ? c.empty : 'message');
+  const expected = mode === 'null' || mode === 'missing' ? c.empty : 'message';
   // A quiet page shows nothing new: wait for the answer itself rather than for a sign of it.
   const answered =
-    expected === 'quiet'
+    !completed && expected === 'quiet'
       ? page.waitForResponse((r) => new URL(r.url()).searchParams.get('e') === `api.${c.action}`)
       : undefined;
   for (const { field, value } of c.typed ?? []) await field(page).fill(value);
@@ -491,7 +496,9 @@ async function actAndCheck(
   await expect.poll(async () => (await demo.requests(c.action)).length).toBeGreaterThan(reached.sent);
 
   const failure = c.failure ?? ((p: Page) => p.locator('ion-alert'));
-  if (expected === 'message') {
+  if (completed) {
+    await completed(page);
+  } else if (expected === 'message') {
     await expect(failure(page)).toBeVisible({ timeout: mode === 'delay' ? DELAY_MS + 5_000 : 10_000 });
   } else if (expected === 'quiet') {
     await answered;
@@ -509,7 +516,7 @@ async function actAndCheck(
     for (const claim of c.claims?.(page) ?? []) await expect(claim).toHaveCount(0);
     for (const { field, value } of c.typed ?? []) await expect(field(page)).toHaveValue(value);
   }
-  if (reached.kept && expected !== 'quiet') await expect(reached.kept).toBeVisible();
+  if (reached.kept && !completed && expected !== 'quiet') await expect(reached.kept).toBeVisible();
   expect(consoleErrors.filter((text) => text !== BROWSER_500)).toEqual([]);
 }
 
