@@ -1,16 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
-
-import demo from './demo-server/demo-config.json';
+import { availableParallelism } from 'node:os';
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  // One demo server with shared state: the tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts its own demo server (e2e/support/demo.ts) on a free port, with its own
+  // state, so every test can run beside every other: one worker per core. E2E_WORKERS overrides.
+  workers: Number(process.env.E2E_WORKERS) || availableParallelism(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -18,7 +18,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: `http://${demo.host}:${demo.port}`,
+    // baseURL: the worker's own demo server, set by its fixture.
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -33,12 +33,5 @@ export default defineConfig({
         '--disable-dev-shm-usage',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx demo-server/main.ts',
-    url: `http://${demo.host}:${demo.port}/`,
-    env: { DEMO_COMPRESS: '0' },
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -42,6 +42,11 @@ export function encodeStartupDocument(doc: unknown): string {
   return JSON.stringify(Buffer.from(json, 'latin1').toString('base64'));
 }
 
+/** The document inside a `.dashboard-data` answer, as the app reads it. */
+export function decodeStartupDocument(text: string): unknown {
+  return JSON.parse(Buffer.from(JSON.parse(text) as string, 'base64').toString('latin1'));
+}
+
 /** The action of an address: `e=api.<action>`. */
 export function actionOf(query: URLSearchParams): string | null {
   const e = query.get('e');

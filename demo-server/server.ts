@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import {
   brotliCompressSync,
@@ -101,14 +102,36 @@ function applyFault(fault: Fault, result: ActionResult): ActionResult {
   }
 }
 
+/** A Host header this server can name itself by: a host name or address, an optional port. */
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
 export class DemoServer {
   readonly state = new DemoState();
   private server?: Server;
+  /** The port listened on: the configured one, or the one the system chose for port 0. */
+  private port: number;
 
-  constructor(private readonly options: DemoServerOptions) {}
+  constructor(private readonly options: DemoServerOptions) {
+    this.port = options.config.port;
+  }
 
   get origin(): string {
-    return `http://${this.options.config.host}:${this.options.config.port}`;
+    return `http://${this.options.config.host}:${this.port}`;
+  }
+
+  /**
+   * The origin the client reached this server at, so that the start-up document sends it back
+   * to the same server whatever port (or loopback name) it was reached on.
+   */
+  private originOf(req: IncomingMessage): string {
+    const host = req.headers.host;
+    if (!host || !HOST_HEADER.test(host)) return this.origin;
+    try {
+      return new URL(`http://${host}`).origin;
+    } catch {
+      // A port out of range, say.
+      return this.origin;
+    }
   }
 
   listen(): Promise<void> {
@@ -121,18 +144,24 @@ export class DemoServer {
     });
     return new Promise((resolveListen, reject) => {
       this.server?.once('error', reject);
-      this.server?.listen(this.options.config.port, this.options.config.host, () => resolveListen());
+      this.server?.listen(this.options.config.port, this.options.config.host, () => {
+        this.port = (this.server?.address() as AddressInfo).port;
+        resolveListen();
+      });
     });
   }
 
   close(): Promise<void> {
-    return new Promise((resolveClose) =>
-      this.server ? this.server.close(() => resolveClose()) : resolveClose(),
-    );
+    return new Promise((resolveClose) => {
+      if (!this.server) return resolveClose();
+      this.server.close(() => resolveClose());
+      // Held answers (delay faults) and idle keep-alive connections must not hold the close up.
+      this.server.closeAllConnections();
+    });
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', this.origin);
+    const url = new URL(req.url ?? '/', this.originOf(req));
     if (url.pathname === API_PATH) return this.handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return this.handleControl(req, res, url);
     if (url.pathname.startsWith('/files/')) {
@@ -199,7 +228,7 @@ export class DemoServer {
       query: url.searchParams,
       body,
       state: this.state,
-      origin: this.origin,
+      origin: url.origin,
       config,
     });
     if (fault) result = applyFault(fault, result);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
-import { DEMO_ATTENDEE, openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import { DEMO_ATTENDEE, dashboardTile, openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /** WCAG 2.1 A and AA rules, over what is on screen now. */
 async function violations(page: Page): Promise<string[]> {
@@ -23,11 +23,8 @@ async function expectAccessible(page: Page, visible: Locator): Promise<void> {
   expect(await violations(page)).toEqual([]);
 }
 
-const tile = (page: Page, title: string) => topPage(page).locator('button.tile', { hasText: title });
-
 test.describe('accessibility', () => {
-  test('the sign-in forms and the password reset page pass the WCAG A/AA checks', async ({ page, demo }) => {
-    void demo;
+  test('the sign-in forms and the password reset page pass the WCAG A/AA checks', async ({ page }) => {
     await openApp(page);
     await expectAccessible(page, page.locator('form.attendee-form'));
     await page.getByText('Game Master Login').click();
@@ -39,9 +36,7 @@ test.describe('accessibility', () => {
 
   test('dashboard, side menu, the programme pages and the note editor pass the WCAG A/AA checks', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await signInAsAttendee(page);
     await expectAccessible(page, page.locator('page-dashboard .tile').first());
 
@@ -63,15 +58,14 @@ test.describe('accessibility', () => {
     );
   });
 
-  test('personal pages pass the WCAG A/AA checks', async ({ page, demo }) => {
-    void demo;
+  test('personal pages pass the WCAG A/AA checks', async ({ page }) => {
     await signInAsAttendee(page);
     for (const [title, selector, shown] of [
       ['My Schedule', 'page-my-schedule', 'ion-content'],
       ["What's On", 'page-whats-on', 'app-session-row'],
       ['Session Check-in', 'page-session-checkin', 'ion-footer ion-input'],
     ] as const) {
-      await tile(page, title).click();
+      await dashboardTile(page, title).click();
       await expectAccessible(page, page.locator(`${selector} ${shown}`).first());
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('page-dashboard')).toBeVisible();
@@ -93,8 +87,7 @@ test.describe('accessibility', () => {
     }
   });
 
-  test('keyboard only: sign in, open the side menu and a page from it', async ({ page, demo }) => {
-    void demo;
+  test('keyboard only: sign in, open the side menu and a page from it', async ({ page }) => {
     await openApp(page);
     const form = page.locator('form.attendee-form');
     await expect(form).toBeVisible();

@@ -1,14 +1,23 @@
-import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { DemoControl, FaultMode, demoConfig, expect, openApp, test } from './support/demo';
-import { DEMO_ATTENDEE, DEMO_SPEAKER, openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import { DemoControl, FaultMode, expect, openApp, test, watchConsole } from './support/demo';
+import {
+  DEMO_ATTENDEE,
+  DEMO_SPEAKER,
+  openMenuEntry,
+  openTile,
+  signInAsAttendee,
+  topPage,
+} from './support/session';
+import { TRACKS_ENTRY, addMenuEntries } from './support/startup-document';
 
 /**
  * Every request the pages send, under every fault the demo server can play: a status 500, a body
  * that is not JSON, an empty body, JSON null, an answer past the 20 s time limit, and an answer
  * without the members the page reads. After each: no spinner left up, a message (or the page's
  * own empty state where an empty record is a fair answer), no uncaught error, the user's typing
- * kept, and nothing that claims success.
+ * kept, and nothing that claims success. A write whose answer has no `success` member (`{}` or
+ * JSON null) has completed, as the event server may answer writes so: it takes the success path.
  */
 
 /** Past the 20 s time limit of every request (and the 15 s one of the start-up document). */
@@ -17,12 +26,15 @@ const DELAY_MS = 21_000;
 const BROWSER_500 =
   'Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
 const RESET_SENT = 'If your record is found, you will get an email with further instructions.';
-const DEMO_REG_ID = 42;
+/**
+ * Fault modes whose answer reads as a record without `success` (the request helper reads JSON
+ * null as an empty record): for a write, a completed one.
+ */
+const COMPLETED_WRITE_MODES: FaultMode[] = ['null', 'missing'];
 
 interface Ctx {
   page: Page;
   demo: DemoControl;
-  request: APIRequestContext;
 }
 
 interface Typed {
@@ -57,51 +69,19 @@ interface FaultCase {
   empty: EmptyAnswer;
   /** What would claim success; none of it may show. */
   claims?: (page: Page) => Locator[];
+  /**
+   * For a write: what its success path shows, which an answer without `success` takes (the write
+   * has completed). Reads that need members of the answer have none.
+   */
+  completed?: (page: Page) => Promise<void>;
   /** What was on show before and must stay after a failure. */
   kept?: (page: Page) => Locator;
   /** This page's one case past the time limit. */
   delay?: true;
 }
 
-/** Sends a request the way the app does, to put something on the demo server before a case. */
-async function seed(
-  request: APIRequestContext,
-  action: string,
-  body: Record<string, unknown>,
-): Promise<void> {
-  const answer = await request.post(`/corvana/index.cfm?e=api.${action}`, {
-    headers: {
-      'Content-Type': 'application/json',
-      'vt-id': demoConfig.serverToken,
-      dsn: demoConfig.database,
-    },
-    // A Buffer goes as it is; a string would be sent as a JSON string.
-    data: Buffer.from(Buffer.from(JSON.stringify(body), 'latin1').toString('base64')),
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
-}
-
-const seedNote = (request: APIRequestContext) =>
-  seed(request, 'add-notes', { eventId: 326, note: 'Stored note', noteType: 'Schedule', regId: DEMO_REG_ID });
-
-/** The demo start-up document names no tracks page; add a side-menu entry, as an event's own menu could. */
-async function addTracksMenuEntry(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.search.includes('api.dashboard-data'),
-    async (route: Route) => {
-      const response = await route.fetch();
-      const outer = JSON.parse(await response.text()) as string;
-      const doc = JSON.parse(Buffer.from(outer, 'base64').toString('latin1'));
-      doc.data.attendeeSidebar.push({ title: 'Tracks', icon: 'md-list', component: 'TracksPage' });
-      const body = JSON.stringify(Buffer.from(JSON.stringify(doc), 'latin1').toString('base64'));
-      await route.fulfill({ response, body });
-    },
-  );
-}
-
-const openTile = (page: Page, title: string) =>
-  topPage(page).locator('button.tile', { hasText: title }).click();
-
+/** A success path that shows something. */
+const shows = (locate: (page: Page) => Locator) => (page: Page) => expect(locate(page)).toBeVisible();
 const alert = (text: string | RegExp) => (page: Page) => page.locator('ion-alert', { hasText: text });
 const toast = (text: string | RegExp) => (page: Page) => page.locator('ion-toast', { hasText: text });
 const day1 = (page: Page) => page.locator('page-schedule-tab-day1');
@@ -124,8 +104,8 @@ async function openSessionDetail(page: Page): Promise<void> {
   await expect(page.locator('page-schedule-detail .banner h1')).toHaveText('Zero-downtime Deploys');
 }
 
-async function openNotesWithStoredNote({ page, request }: Ctx): Promise<void> {
-  await seedNote(request);
+async function openNotesWithStoredNote({ page, demo }: Ctx): Promise<void> {
+  await demo.seedNote('Stored note');
   await signInAsAttendee(page);
   await openMenuEntry(page, 'My Notes', 'script');
   await expect(topPage(page).locator('ion-item-sliding', { hasText: 'Stored note' })).toBeVisible();
@@ -186,6 +166,7 @@ const CASES: FaultCase[] = [
     failure: alert('The reset request could not be sent'),
     empty: 'message',
     claims: (page) => [page.getByText(RESET_SENT)],
+    completed: shows(alert(RESET_SENT)),
     delay: true,
   },
   {
@@ -203,6 +184,7 @@ const CASES: FaultCase[] = [
     failure: alert('The reset request could not be sent'),
     empty: 'message',
     claims: (page) => [page.getByText(RESET_SENT)],
+    completed: shows(alert(RESET_SENT)),
   },
   {
     page: 'profile',
@@ -279,6 +261,7 @@ const CASES: FaultCase[] = [
     failure: alert('Could not add the session'),
     empty: 'message',
     claims: (page) => [page.getByText('Session has been added to your session')],
+    completed: shows((page) => page.getByText('Session has been added to your session')),
   },
   {
     page: 'my schedule',
@@ -294,13 +277,8 @@ const CASES: FaultCase[] = [
     page: 'my schedule',
     action: 'remove-schedule',
     does: '"Delete" on an entry',
-    reach: async ({ page, request }) => {
-      await seed(request, 'add-schedule', {
-        regId: DEMO_REG_ID,
-        locationId: 12,
-        scheduleId: 1002,
-        eventId: 326,
-      });
+    reach: async ({ page, demo }) => {
+      await demo.seedScheduleEntry(1002);
       await signInAsAttendee(page);
       await openMenuEntry(page, 'My Schedule', 'script');
       await expect(topPage(page).locator('app-session-row', { hasText: 'Opening Keynote' })).toBeVisible();
@@ -320,7 +298,7 @@ const CASES: FaultCase[] = [
     action: 'tracks',
     does: 'the track list',
     reach: async ({ page }) => {
-      await addTracksMenuEntry(page);
+      await addMenuEntries(page, TRACKS_ENTRY);
       await signInAsAttendee(page);
     },
     trigger: ({ page }) => openMenuEntry(page, 'Tracks', 'script'),
@@ -334,7 +312,7 @@ const CASES: FaultCase[] = [
     action: 'subtracks',
     does: 'a tap on a track',
     reach: async ({ page }) => {
-      await addTracksMenuEntry(page);
+      await addMenuEntries(page, TRACKS_ENTRY);
       await signInAsAttendee(page);
       await openMenuEntry(page, 'Tracks', 'script');
       await expect(page.locator('page-tracks ion-item', { hasText: 'Engineering' })).toBeVisible();
@@ -392,6 +370,10 @@ const CASES: FaultCase[] = [
     trigger: ({ page }) => editor(page).getByRole('button', { name: 'Submit' }).click(),
     failure: alert('Your note could not be saved'),
     empty: 'message',
+    // The editor closes, back on the session detail.
+    completed: shows((page) =>
+      page.locator('ion-nav#main-content > page-schedule-detail:not(.ion-page-hidden)'),
+    ),
     delay: true,
   },
   {
@@ -409,6 +391,8 @@ const CASES: FaultCase[] = [
     failure: alert('Your note could not be saved'),
     empty: 'message',
     claims: (page) => [page.locator('ion-nav#main-content > page-my-notes').nth(1)],
+    // The editor closes and a fresh list stacks on top.
+    completed: shows((page) => page.locator('ion-nav#main-content > page-my-notes').nth(1)),
   },
   {
     page: 'my notes',
@@ -429,6 +413,7 @@ const CASES: FaultCase[] = [
     failure: alert('Your notes could not be emailed'),
     empty: 'message',
     claims: (page) => [page.getByText('Your notes have been emailed to you')],
+    completed: shows(alert('Your notes have been emailed to you')),
   },
   {
     page: 'my notes',
@@ -469,21 +454,13 @@ const CASES: FaultCase[] = [
     trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Confirm' }).click(),
     failure: toast('The check-in could not be'),
     empty: 'message',
+    // "Entered Session" shows on the tap already; the field empties once the check-in is recorded.
+    completed: (page) => expect(checkinField(page)).toHaveValue(''),
     delay: true,
   },
 ];
 
 const FAST_MODES: FaultMode[] = ['status500', 'not-json', 'empty', 'null', 'missing'];
-
-/** Console errors and uncaught errors of a page. */
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 interface Reached {
   sent: number;
@@ -507,15 +484,24 @@ async function actAndCheck(
   consoleErrors: string[],
 ): Promise<void> {
   const { page, demo } = ctx;
+  const completed = COMPLETED_WRITE_MODES.includes(mode) ? c.completed : undefined;
+  const expected = mode === 'null' || mode === 'missing' ? c.empty : 'message';
+  // A quiet page shows nothing new: wait for the answer itself rather than for a sign of it.
+  const answered =
+    !completed && expected === 'quiet'
+      ? page.waitForResponse((r) => new URL(r.url()).searchParams.get('e') === `api.${c.action}`)
+      : undefined;
   for (const { field, value } of c.typed ?? []) await field(page).fill(value);
   await c.trigger(ctx);
   await expect.poll(async () => (await demo.requests(c.action)).length).toBeGreaterThan(reached.sent);
 
-  const expected = mode === 'null' || mode === 'missing' ? c.empty : 'message';
   const failure = c.failure ?? ((p: Page) => p.locator('ion-alert'));
-  if (expected === 'message') {
+  if (completed) {
+    await completed(page);
+  } else if (expected === 'message') {
     await expect(failure(page)).toBeVisible({ timeout: mode === 'delay' ? DELAY_MS + 5_000 : 10_000 });
   } else if (expected === 'quiet') {
+    await answered;
     // Time to take the answer in; then the page must simply be as before.
     await page.waitForTimeout(1_000);
   } else {
@@ -523,52 +509,53 @@ async function actAndCheck(
   }
 
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-  for (const claim of c.claims?.(page) ?? []) await expect(claim).toHaveCount(0);
-  for (const { field, value } of c.typed ?? []) await expect(field(page)).toHaveValue(value);
-  if (reached.kept && expected !== 'quiet') await expect(reached.kept).toBeVisible();
+  if (completed) {
+    // The write went through: its confirmation shows, and no failure with it.
+    await expect(failure(page)).toHaveCount(0);
+  } else {
+    for (const claim of c.claims?.(page) ?? []) await expect(claim).toHaveCount(0);
+    for (const { field, value } of c.typed ?? []) await expect(field(page)).toHaveValue(value);
+  }
+  if (reached.kept && !completed && expected !== 'quiet') await expect(reached.kept).toBeVisible();
   expect(consoleErrors.filter((text) => text !== BROWSER_500)).toEqual([]);
 }
 
 const title = (c: FaultCase) => `${c.page}: ${c.action} (${c.does})`;
 
 test.describe('every request under every fault', () => {
-  for (const c of CASES) {
-    for (const mode of FAST_MODES) {
-      test(`${title(c)}, ${mode}`, async ({ page, demo, request, consoleErrors }) => {
-        const ctx = { page, demo, request };
-        const reached = await reach(c, ctx);
-        await demo.fault(c.action, mode);
-        await actAndCheck(c, mode, ctx, reached, consoleErrors);
-      });
-    }
-  }
-
   // One case per page, all pages side by side in browsers of their own: each waits out the time
-  // limit once, together. Their actions differ, so each fault reaches its own page only.
+  // limit once, together. Their actions differ, so each fault reaches its own page only. The
+  // longest test of the suite: declared first, so that a worker starts it first.
   test('an answer past the time limit, on every page at once', async ({
     browser,
     demo,
-    request,
+    baseURL,
   }, testInfo) => {
     test.setTimeout(DELAY_MS + 120_000);
     const cases = CASES.filter((c) => c.delay);
     expect(new Set(cases.map((c) => c.action)).size).toBe(cases.length);
-    const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL } = testInfo.project.use;
-    const runs: { c: FaultCase; ctx: Ctx; reached: Reached; errors: string[] }[] = [];
-    for (const c of cases) {
-      const context = await browser.newContext({
-        viewport,
-        userAgent,
-        deviceScaleFactor,
-        isMobile,
-        hasTouch,
-        baseURL,
-      });
-      const page = await context.newPage();
-      const errors = watchConsole(page);
-      const ctx = { page, demo, request };
-      runs.push({ c, ctx, reached: await reach(c, ctx), errors });
-    }
+    // The worker's own server, which `baseURL` names (the project's settings do not).
+    const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
+    // The pages are brought up side by side too; each stays in its own browser context.
+    const runs = await Promise.all(
+      cases.map(async (c) => {
+        const context = await browser.newContext({
+          viewport,
+          userAgent,
+          deviceScaleFactor,
+          isMobile,
+          hasTouch,
+          baseURL,
+        });
+        const page = await context.newPage();
+        const errors = watchConsole(page);
+        const ctx = { page, demo };
+        return { c, ctx, reached: await reach(c, ctx), errors };
+      }),
+    );
+    // Another page's way up may send the same action (a sign-in fetches the start-up document):
+    // count each action's requests once every page is up.
+    for (const { c, reached } of runs) reached.sent = (await demo.requests(c.action)).length;
     for (const { c } of runs) await demo.fault(c.action, 'delay', { delayMs: DELAY_MS });
 
     const outcomes = await Promise.allSettled(
@@ -584,4 +571,15 @@ test.describe('every request under every fault', () => {
     for (const { ctx } of runs) await ctx.page.context().close();
     expect(failed).toEqual([]);
   });
+
+  for (const c of CASES) {
+    for (const mode of FAST_MODES) {
+      test(`${title(c)}, ${mode}`, async ({ page, demo, consoleErrors }) => {
+        const ctx = { page, demo };
+        const reached = await reach(c, ctx);
+        await demo.fault(c.action, mode);
+        await actAndCheck(c, mode, ctx, reached, consoleErrors);
+      });
+    }
+  }
 });

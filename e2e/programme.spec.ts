@@ -1,23 +1,17 @@
 import { Page } from '@playwright/test';
 
 import { LoggedRequest, expect, test } from './support/demo';
-import { openMenuEntry, signInAsAttendee, signInAsSpeaker } from './support/session';
+import {
+  dashboardTile,
+  openMenuEntry,
+  rootPages,
+  signInAsAttendee,
+  signInAsSpeaker,
+} from './support/session';
+import { TRACKS_ENTRY, addMenuEntries } from './support/startup-document';
 
-const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
 const queryOf = (request: LoggedRequest) => Object.fromEntries(request.query);
 const queryKeys = (request: LoggedRequest) => request.query.map(([key]) => key);
-
-/** The demo start-up document names no tracks page; add a side-menu entry for it, as an event's own menu would. */
-async function addTracksMenuEntry(page: Page): Promise<void> {
-  await page.route(/\.dashboard-data/, async (route) => {
-    const response = await route.fetch();
-    const outer = JSON.parse(await response.text()) as string;
-    const doc = JSON.parse(Buffer.from(outer, 'base64').toString('latin1'));
-    doc.data.attendeeSidebar.push({ title: 'Tracks', icon: 'md-list', component: 'TracksPage' });
-    const body = JSON.stringify(Buffer.from(JSON.stringify(doc), 'latin1').toString('base64'));
-    await route.fulfill({ response, body });
-  });
-}
 
 /** Lets a page transition finish before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(500);
@@ -145,7 +139,8 @@ test.describe('programme', () => {
   });
 
   test('a track and a sub-track narrow the programme', async ({ page, demo }) => {
-    await addTracksMenuEntry(page);
+    // The demo start-up document names no tracks page; an event's own menu could.
+    await addMenuEntries(page, TRACKS_ENTRY);
     await signInAsAttendee(page);
     await openMenuEntry(page, 'Tracks');
     const tracks = page.locator('page-tracks');
@@ -177,7 +172,7 @@ test.describe('programme', () => {
 
   test("what's on opens a session detail", async ({ page, demo }) => {
     await signInAsAttendee(page);
-    await page.locator('page-dashboard .tile', { hasText: "What's On" }).click();
+    await dashboardTile(page, "What's On").click();
     const whatsOn = page.locator('page-whats-on');
     await expect(whatsOn.locator('app-session-row').first()).toBeVisible();
     await settled(page);
@@ -197,7 +192,7 @@ test.describe('programme', () => {
     consoleErrors,
   }) => {
     await signInAsSpeaker(page);
-    await page.locator('page-dashboard .tile', { hasText: 'Whats On' }).click();
+    await dashboardTile(page, 'Whats On').click();
     await page
       .locator('page-whats-on app-session-row', { hasText: 'Q&A with the Programme Committee' })
       .click();

@@ -1,7 +1,14 @@
-import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 
-import { demoConfig, expect, openApp, test } from './support/demo';
-import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import { expect, openApp, test } from './support/demo';
+import { dashboardTile, openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import {
+  MenuEntry,
+  TRACKS_ENTRY,
+  decodeStartupDocument,
+  encodeStartupDocument,
+  isStartupDocument,
+} from './support/startup-document';
 
 /**
  * Script payloads in every server field the pages show: appended to text and markup fields,
@@ -92,8 +99,8 @@ function poison(value: unknown, key = ''): unknown {
   return value;
 }
 
-const MENU_ENTRIES = [
-  { title: 'Tracks', icon: 'md-list', component: 'TracksPage' },
+const MENU_ENTRIES: MenuEntry[] = [
+  TRACKS_ENTRY,
   { title: 'Contacts', icon: 'md-people', component: 'ContactsPage' },
   { title: 'Session Check-in', icon: 'md-checkbox', component: 'SessionCheckinPage' },
 ];
@@ -105,12 +112,11 @@ async function poisonAnswers(page: Page): Promise<void> {
     async (route: Route) => {
       const response = await route.fetch();
       const text = await response.text();
-      const action = new URL(route.request().url()).searchParams.get('e')?.replace(/^api\./, '');
       let body = text;
-      if (action === 'dashboard-data') {
-        const doc = JSON.parse(Buffer.from(JSON.parse(text) as string, 'base64').toString('latin1'));
+      if (isStartupDocument(new URL(route.request().url()))) {
+        const doc = decodeStartupDocument(text) as { data: { attendeeSidebar: MenuEntry[] } };
         doc.data.attendeeSidebar.push(...MENU_ENTRIES);
-        body = JSON.stringify(Buffer.from(JSON.stringify(poison(doc)), 'latin1').toString('base64'));
+        body = encodeStartupDocument(poison(doc));
       } else if (response.ok()) {
         body = JSON.stringify(poison(JSON.parse(text)));
       }
@@ -209,22 +215,8 @@ async function hover(locator: Locator): Promise<void> {
   await locator.first().hover({ force: true });
 }
 
-async function seed(request: APIRequestContext, action: string, body: Record<string, unknown>) {
-  const answer = await request.post(`/corvana/index.cfm?e=api.${action}`, {
-    headers: {
-      'Content-Type': 'application/json',
-      'vt-id': demoConfig.serverToken,
-      dsn: demoConfig.database,
-    },
-    // A Buffer goes as it is; a string would be sent as a JSON string.
-    data: Buffer.from(Buffer.from(JSON.stringify(body), 'latin1').toString('base64')),
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
-}
-
 test.describe('script payloads in server fields', () => {
-  test('sign-in page, dashboard, side menu and profile', async ({ page, demo }) => {
-    void demo;
+  test('sign-in page, dashboard, side menu and profile', async ({ page }) => {
     const seen = await watch(page);
     await poisonAnswers(page);
     await openApp(page);
@@ -257,7 +249,7 @@ test.describe('script payloads in server fields', () => {
 
     // Every way out of the dashboard that a server address or page name feeds.
     await callout.getByRole('button').first().click();
-    await dashboard.locator('.tile', { hasText: 'Twitter' }).click();
+    await dashboardTile(page, 'Twitter').click();
     await dashboard.locator('.spotlight-slide ion-button').first().click();
     // A callout link whose address is not a web address is not drawn at all.
     await expect(dashboard.locator('.callout-slide a.callout-link')).toHaveCount(0);
@@ -284,7 +276,6 @@ test.describe('script payloads in server fields', () => {
   });
 
   test('programme, session detail, note editor and my schedule', async ({ page, demo }) => {
-    void demo;
     const seen = await watch(page);
     await poisonAnswers(page);
     await signInAsAttendee(page);
@@ -333,19 +324,14 @@ test.describe('script payloads in server fields', () => {
     await expectNothingRan(page, seen);
   });
 
-  test("what's on, tracks, event search, my notes, check-in list and contacts", async ({
-    page,
-    demo,
-    request,
-  }) => {
-    void demo;
-    await seed(request, 'add-notes', { eventId: 326, note: 'Stored note', noteType: 'Schedule', regId: 42 });
-    await seed(request, 'save-session', { clientId: 0, eventId: 326, regid: 42, id: 1001 });
+  test("what's on, tracks, event search, my notes, check-in list and contacts", async ({ page, demo }) => {
+    await demo.seedNote('Stored note');
+    await demo.seedCheckin(1001);
     const seen = await watch(page);
     await poisonAnswers(page);
     await signInAsAttendee(page);
 
-    await topPage(page).locator('.tile', { hasText: "What's On" }).click();
+    await dashboardTile(page, "What's On").click();
     const whatsOn = page.locator('page-whats-on app-session-row').first();
     await expect(whatsOn.locator('h2')).toContainText(SHOWN);
     await expect(whatsOn.locator('em')).toContainText(SHOWN);

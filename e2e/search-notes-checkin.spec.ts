@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/demo';
-import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, openTile, signInAsAttendee, topPage } from './support/session';
 
 /** A phone-size picture of the page once its transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -11,10 +11,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The page on top of the open modal's own stack. */
 const modalTop = (page: Page) => page.locator('ion-modal ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await topPage(page).locator('button.tile', { hasText: title }).click();
-}
 
 /** Swipes a sliding row to the left, uncovering its buttons. */
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {

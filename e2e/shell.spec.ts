@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
-import { DEMO_ATTENDEE, openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
+import {
+  DEMO_ATTENDEE,
+  dashboardTile,
+  openMenuEntry,
+  rootPages,
+  signInAsAttendee,
+  signInAsSpeaker,
+  submitAttendeeSignIn,
+  topPage,
+} from './support/session';
 
 /** Records what the app asks the browser opener to open, instead of opening tabs. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -35,8 +44,6 @@ function storedKeys(page: Page): Promise<string[]> {
       }),
   );
 }
-
-const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
 
 test.describe('sign-in page', () => {
   test('shows the logo and refuses an invalid form without sending anything', async ({ page, demo }) => {
@@ -95,17 +102,15 @@ test.describe('attendee session', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a social tile asks the browser opener for the address and pushes nothing', async ({ page, demo }) => {
-    void demo;
+  test('a social tile asks the browser opener for the address and pushes nothing', async ({ page }) => {
     await recordOpenedAddresses(page);
     await signInAsAttendee(page);
-    await page.locator('page-dashboard .tile', { hasText: 'Twitter' }).click();
+    await dashboardTile(page, 'Twitter').click();
     await expect.poll(() => openedAddresses(page)).toEqual(['https://twitter.com/demo_conference']);
     await expect(rootPages(page)).toHaveCount(1);
   });
 
-  test('a venue map button opens the full-screen viewer on that map', async ({ page, demo }) => {
-    void demo;
+  test('a venue map button opens the full-screen viewer on that map', async ({ page }) => {
     await signInAsAttendee(page);
     await page.locator('page-dashboard .venue-maps').getByRole('button', { name: 'Level 2' }).click();
     const viewer = page.locator('.pswp');
@@ -120,9 +125,7 @@ test.describe('attendee session', () => {
 
   test('the same page twice stacks two pages, back returns to the first, the address follows the top page', async ({
     page,
-    demo,
   }) => {
-    void demo;
     await signInAsAttendee(page);
     await expect(page).toHaveURL(/\/dashboard$/);
     await openMenuEntry(page, 'My Profile');
@@ -172,10 +175,7 @@ test.describe('attendee session', () => {
     await expect(page.locator('page-login img.logo')).toBeVisible();
 
     // Signing in again works on the reloaded document.
-    const form = page.locator('form.attendee-form');
-    await form.getByLabel('Email').fill(DEMO_ATTENDEE.username);
-    await form.getByLabel('Password').fill(DEMO_ATTENDEE.password);
-    await form.getByRole('button', { name: 'Log in' }).click();
+    await submitAttendeeSignIn(page);
     await expect(page.locator('page-dashboard .tile').first()).toBeVisible();
   });
 });
@@ -211,8 +211,7 @@ test.describe('speaker session', () => {
   });
 });
 
-test('phone-size screenshots of the sign-in page and the dashboard', async ({ page, demo }) => {
-  void demo;
+test('phone-size screenshots of the sign-in page and the dashboard', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('page-login img.logo')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in.png' });

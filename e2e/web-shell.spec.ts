@@ -1,7 +1,8 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
-import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, rootPages, signInAsAttendee, topPage } from './support/session';
+import { addMenuEntries } from './support/startup-document';
 
 /** Where the phone-size screenshots of these pages go. */
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
@@ -20,23 +21,6 @@ async function recordViolations(page: Page): Promise<void> {
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { violations: string[] }).violations);
-
-const rootPages = (page: Page) => page.locator('ion-nav#main-content > .ion-page');
-
-/** Adds side-menu entries to the start-up document, as a server's menu could name these pages. */
-async function addMenuEntries(page: Page, entries: { title: string; icon: string; component: string }[]) {
-  await page.route(
-    (url) => url.search.includes('api.dashboard-data'),
-    async (route: Route) => {
-      const response = await route.fetch();
-      const outer = JSON.parse(await response.text()) as string;
-      const doc = JSON.parse(Buffer.from(outer, 'base64').toString('latin1'));
-      doc.data.attendeeSidebar.push(...entries);
-      const body = JSON.stringify(Buffer.from(JSON.stringify(doc), 'latin1').toString('base64'));
-      await route.fulfill({ response, body });
-    },
-  );
-}
 
 test.describe('password reset', () => {
   test('from the sign-in page: checks the field, sends the address, then back to a new sign-in page', async ({
@@ -98,6 +82,7 @@ test.describe('start page', () => {
   test('loads the app with its content-security policy in force, and nothing is blocked', async ({
     page,
     consoleErrors,
+    baseURL,
   }) => {
     await recordViolations(page);
     const requested: string[] = [];
@@ -137,9 +122,8 @@ test.describe('start page', () => {
     expect(consoleErrors).toEqual([]);
     // Everything comes from the app's own server: no web-font service, nothing third-party.
     const origins = new Set(requested.map((url) => new URL(url).origin));
-    expect([...origins].filter((origin) => origin !== 'http://127.0.0.1:8100' && origin !== 'null')).toEqual(
-      [],
-    );
+    const own = new URL(baseURL!).origin;
+    expect([...origins].filter((origin) => origin !== own && origin !== 'null')).toEqual([]);
   });
 
   test('ships a web manifest, icons and a service worker that nothing registers', async ({
@@ -197,11 +181,12 @@ test.describe('pages that only the server menus name', () => {
     demo,
     consoleErrors,
   }) => {
-    await addMenuEntries(page, [
+    await addMenuEntries(
+      page,
       { title: 'Web View', icon: 'md-globe', component: 'WebViewPage' },
       { title: 'About', icon: 'md-information-circle', component: 'AboutPage' },
       { title: 'Sign Up', icon: 'md-person-add', component: 'RegisterPage' },
-    ]);
+    );
     await signInAsAttendee(page);
 
     await openMenuEntry(page, 'Web View');

@@ -1,5 +1,6 @@
 // Writes src/app/build-settings.ts from the environment, so one build serves one event and
-// no server key lives in the source. Without variables the build targets the demo server.
+// no server key lives in the source. Without variables the build targets the demo server, at
+// the page's own origin (a path), so one demo build works with a demo server on any port.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -8,7 +9,7 @@ const demo = JSON.parse(readFileSync(`${root}demo-server/demo-config.json`, 'utf
 const env = process.env;
 
 const settings = {
-  eventUrl: env.EVENT_URL ?? `http://${demo.host}:${demo.port}/corvana/index.cfm?e=api`,
+  eventUrl: env.EVENT_URL ?? '/corvana/index.cfm?e=api',
   eventId: Number(env.EVENT_ID ?? demo.eventId),
   clientId: Number(env.CLIENT_ID ?? demo.clientId),
   database: env.EVENT_DATABASE ?? demo.database,
@@ -18,6 +19,10 @@ const settings = {
 
 if (!/^[0-9A-F]{64}$/.test(settings.serverToken)) {
   console.error('SERVER_TOKEN must be 64 upper-case hexadecimal digits');
+  process.exit(1);
+}
+if (env.EVENT_URL !== undefined && !/^https?:\/\/[^/]+\/.*\?e=api$/.test(env.EVENT_URL)) {
+  console.error('EVENT_URL must be an absolute http(s) address ending in ?e=api');
   process.exit(1);
 }
 if (!Number.isInteger(settings.eventId) || !Number.isInteger(settings.clientId)) {

@@ -9,6 +9,7 @@ export interface ActionContext {
   /** The decoded body of a POST, or an empty record for a GET. */
   body: Record<string, unknown>;
   state: DemoState;
+  /** The origin the request reached this server at (its Host header). */
   origin: string;
   config: DemoConfig;
 }

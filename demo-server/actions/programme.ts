@@ -158,6 +158,11 @@ function removeWhere<T>(list: T[], test: (value: T) => boolean): boolean {
 const SEARCH_HITS_PER_KIND = 50;
 
 const done = (success: boolean, message?: string) => ({ json: message ? { success, message } : { success } });
+/**
+ * A completed write answered as some event servers answer writes: an empty record, no `success`.
+ * Failures still say `success: false`.
+ */
+const completed = { json: {} };
 
 /** The programme, the personal schedule, tracks, what's on, check-ins and notes. */
 export const programmeActions: Record<string, ActionHandler> = {
@@ -197,14 +202,14 @@ export const programmeActions: Record<string, ActionHandler> = {
     return { json: { schedule: [detailRecord(item)], files: item.files.map((f) => ({ ...f })) } };
   },
 
-  // POST regId, locationId, scheduleId, eventId
+  // POST regId, locationId, scheduleId, eventId; answers `{}` when added
   'add-schedule': ({ body, state }) => {
     const regId = owner(body['regId']);
     const id = whole(body['scheduleId']);
     if (!regId || id === null || !programmeOf(state).items.has(id)) return done(false);
     const mine = state.list<number>(regId, 'schedule');
     if (!mine.includes(id)) mine.push(id);
-    return done(true, 'Session has been added to your schedule.');
+    return completed;
   },
 
   // POST ?locationId, eventId; body regId
@@ -288,7 +293,7 @@ export const programmeActions: Record<string, ActionHandler> = {
     return { json: { data: { sessions } } };
   },
 
-  // POST eventId, note, noteType, regId; the app adds any "Session: ..." prefix itself
+  // POST eventId, note, noteType, regId; the app adds any "Session: ..." prefix itself; answers `{}`
   'add-notes': ({ body, state }) => {
     const regId = owner(body['regId']);
     const { note, noteType } = body;
@@ -301,10 +306,10 @@ export const programmeActions: Record<string, ActionHandler> = {
     };
     // Newest first, the order in which the list is answered.
     state.list<NoteEntry>(regId, 'notes').unshift(entry);
-    return { json: { success: true, id: entry.id } };
+    return completed;
   },
 
-  // POST eventId, note, noteId, regId
+  // POST eventId, note, noteId, regId; answers `{}` when saved
   'save-note': ({ body, state }) => {
     const regId = owner(body['regId']);
     const noteId = whole(body['noteId']);
@@ -313,7 +318,7 @@ export const programmeActions: Record<string, ActionHandler> = {
     const entry = state.list<NoteEntry>(regId, 'notes').find((n) => n.id === noteId);
     if (!entry) return done(false);
     entry.note = note;
-    return done(true);
+    return completed;
   },
 
   // POST ?eventId; body regId

@@ -1,6 +1,9 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import config from '../../demo-server/demo-config.json';
+import { DemoServer } from '../../demo-server/server';
 
 export interface LoggedRequest {
   method: string;
@@ -16,7 +19,18 @@ export interface LoggedRequest {
 
 export type FaultMode = 'status500' | 'not-json' | 'empty' | 'null' | 'delay' | 'missing';
 
-/** The demo server's test controls. */
+export const demoConfig = config;
+
+/** The demo attendee's id, the owner of the personal lists that a test seeds. */
+export const DEMO_REG_ID = 42;
+
+/** The `success` values that refuse a write. */
+const REFUSED: unknown[] = [false, 0, '0', 'false', ''];
+
+/** The demo event's location (the start-up settings' `locationId`). */
+const DEMO_LOCATION_ID = 12;
+
+/** The demo server's test controls, and seeding through its actions, sent the way the app sends them. */
 export class DemoControl {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -44,31 +58,111 @@ export class DemoControl {
   async delay(action: string, delayMs: number): Promise<void> {
     await this.request.post('/__demo/delay', { data: { action, delayMs } });
   }
+
+  /**
+   * Sends a write to the demo server the way the app does, and checks that it completed (an
+   * answer without `success` is a completed write). Seeds the server's lists before a test.
+   * Seeded requests join the request log, so count before and after, not from zero.
+   */
+  async seed(action: string, body: Record<string, unknown>): Promise<void> {
+    const answer = await this.request.post(`/corvana/index.cfm?e=api.${action}`, {
+      headers: {
+        'Content-Type': 'application/json',
+        'vt-id': demoConfig.serverToken,
+        dsn: demoConfig.database,
+      },
+      // A Buffer goes as it is; a string would be sent as a JSON string.
+      data: Buffer.from(Buffer.from(JSON.stringify(body), 'latin1').toString('base64')),
+    });
+    expect(answer.ok(), `${action} answered ${answer.status()}`).toBe(true);
+    const record = (await answer.json()) as { success?: unknown } | null;
+    const refused = !!record && 'success' in record && REFUSED.includes(record.success);
+    expect(refused, `${action} was refused`).toBe(false);
+  }
+
+  /** A note of the demo attendee, as the note editor saves it. */
+  seedNote(note: string, noteType = 'Schedule'): Promise<void> {
+    return this.seed('add-notes', { eventId: demoConfig.eventId, note, noteType, regId: DEMO_REG_ID });
+  }
+
+  /** A session in the demo attendee's schedule, as "Add to Schedule" adds it. */
+  seedScheduleEntry(scheduleId: number): Promise<void> {
+    return this.seed('add-schedule', {
+      regId: DEMO_REG_ID,
+      locationId: DEMO_LOCATION_ID,
+      scheduleId,
+      eventId: demoConfig.eventId,
+    });
+  }
+
+  /** A check-in of the demo attendee, as a typed session code sends it. */
+  seedCheckin(id: number): Promise<void> {
+    return this.seed('save-session', {
+      clientId: demoConfig.clientId,
+      eventId: demoConfig.eventId,
+      regid: DEMO_REG_ID,
+      id,
+    });
+  }
 }
 
-export const demoConfig = config;
+/** Console errors and uncaught errors of a page, as they happen. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
 
 interface Fixtures {
+  /** The worker's demo server, reset before and after each test. */
   demo: DemoControl;
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  demo: async ({ request }, use) => {
-    const demo = new DemoControl(request);
-    await demo.reset();
-    await use(demo);
-    await demo.reset();
-  },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-  },
+interface WorkerFixtures {
+  /** This worker's own demo server: its own port, its own state. */
+  demoServer: DemoServer;
+}
+
+const APP_DIR = join(__dirname, '../../www/build');
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(join(APP_DIR, 'index.html'))) {
+        throw new Error('www/build holds no built app: run `npm run build` (or `npx ng build`) first');
+      }
+      // Port 0: the system picks a free port, so workers never collide, nor meet `npm start` on 8100.
+      const server = new DemoServer({
+        config: { ...config, port: 0 },
+        appDir: APP_DIR,
+        filesDir: join(__dirname, '../../demo-server/files'),
+        compress: false,
+      });
+      await server.listen();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Pages and the request context talk to this worker's server; the app follows the page's origin.
+  baseURL: async ({ demoServer }, use) => use(demoServer.origin),
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoControl(request);
+      await demo.reset();
+      await use(demo);
+      await demo.reset();
+    },
+    // Every test starts on a fresh server state, whether or not it reads the server.
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => use(watchConsole(page)),
 });
 
 export { expect };

@@ -6,14 +6,19 @@ import { openApp } from './demo';
 export const DEMO_ATTENDEE = { username: 'ada@example.org', password: 'conference' };
 export const DEMO_SPEAKER = { username: 'gamemaster', password: 'conference' };
 
-/** Opens the app and signs in as the demo attendee; resolves on the dashboard. */
-export async function signInAsAttendee(page: Page): Promise<void> {
-  await openApp(page);
+/** Signs in as the demo attendee on the sign-in page on show; resolves on the dashboard. */
+export async function submitAttendeeSignIn(page: Page): Promise<void> {
   const form = page.locator('form.attendee-form');
   await form.getByLabel('Email').fill(DEMO_ATTENDEE.username);
   await form.getByLabel('Password').fill(DEMO_ATTENDEE.password);
   await form.getByRole('button', { name: 'Log in' }).click();
   await expect(page.locator('page-dashboard')).toBeVisible();
+}
+
+/** Opens the app and signs in as the demo attendee; resolves on the dashboard. */
+export async function signInAsAttendee(page: Page): Promise<void> {
+  await openApp(page);
+  await submitAttendeeSignIn(page);
 }
 
 /** Opens the app and signs in as the demo speaker ("Game Master"); resolves on the dashboard. */
@@ -30,6 +35,21 @@ export async function signInAsSpeaker(page: Page): Promise<void> {
 /** The page on top of the root stack. */
 export function topPage(page: Page) {
   return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Every page on the root stack, hidden ones included. */
+export function rootPages(page: Page) {
+  return page.locator('ion-nav#main-content > .ion-page');
+}
+
+/** A tile of the dashboard on top of the root stack. */
+export function dashboardTile(page: Page, title: string) {
+  return topPage(page).locator('button.tile', { hasText: title });
+}
+
+/** Opens a tile of the dashboard on top of the root stack. */
+export function openTile(page: Page, title: string): Promise<void> {
+  return dashboardTile(page, title).click();
 }
 
 /**

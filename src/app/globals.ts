@@ -1,7 +1,11 @@
 import { buildSettings } from './build-settings';
 
 /** Build settings: one build serves one event. Values come from the build (see scripts/build-settings.mjs). */
-export const eventUrl: string = buildSettings.eventUrl;
+/**
+ * The event server's base address. The demo build gives a path: the server that served the page,
+ * whatever its port. A real event's build gives an absolute address, used as it is.
+ */
+export const eventUrl: string = pageRelative(buildSettings.eventUrl);
 export const eventId: number = buildSettings.eventId;
 export const clientId: number = buildSettings.clientId;
 export const database: string = buildSettings.database;
@@ -17,3 +21,8 @@ export const EMAIL_REGEXP =
 
 /** Console logging used by the error handlers of a few requests; arguments go through unchanged. */
 export const cl = (...args: unknown[]): void => console.log(...args);
+
+function pageRelative(address: string): string {
+  if (!address.startsWith('/') || typeof location === 'undefined') return address;
+  return new URL(address, location.origin).href;
+}
