@@ -92,8 +92,12 @@ const BUTTONS = 'ion-button, button, ion-item-option';
 const FIELDS = 'ion-input, ion-textarea, ion-searchbar';
 
 const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
+/** A button's text, or its aria-label (which an Ionic button moves onto its inner native button). */
 const labelOf = (element: Element) =>
-  squeeze(element.textContent) || (element.getAttribute('aria-label') ?? '');
+  squeeze(element.textContent) ||
+  (element.getAttribute('aria-label') ??
+    element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+    '');
 
 /**
  * Renders a page with its real template as the app would open it, in a fresh test module: the
