@@ -82,6 +82,8 @@ export interface RenderedPage<T> extends PageFakes {
   button(label: string): HTMLElement;
   /** Taps the button with this label. */
   click(label: string): void;
+  /** The text field (ion-input, ion-textarea, ion-searchbar) labelled `label`; its `value` is what it shows. */
+  field(label: string): HTMLElement & { value?: unknown };
   /** Types into the field labelled `label` as the user would (an `ionInput`), then renders. */
   type(label: string, value: string): void;
   /** Opens another instance of the same page in the same test module (e.g. a second dashboard). */
@@ -92,12 +94,13 @@ const BUTTONS = 'ion-button, button, ion-item-option';
 const FIELDS = 'ion-input, ion-textarea, ion-searchbar';
 
 const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
-/** A button's text, or its aria-label (which an Ionic button moves onto its inner native button). */
-const labelOf = (element: Element) =>
-  squeeze(element.textContent) ||
-  (element.getAttribute('aria-label') ??
-    element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
-    '');
+/** An element's aria-label; Ionic's buttons and fields move it onto their inner native element. */
+const ariaLabel = (element: Element) =>
+  element.getAttribute('aria-label') ??
+  (element.shadowRoot ?? element).querySelector('[aria-label]')?.getAttribute('aria-label') ??
+  '';
+/** A button's text, or its aria-label. */
+const labelOf = (element: Element) => squeeze(element.textContent) || ariaLabel(element);
 
 /**
  * Renders a page with its real template as the app would open it, in a fresh test module: the
@@ -179,6 +182,14 @@ async function open<T>(
     return found;
   };
 
+  const field = (label: string): HTMLElement & { value?: unknown } => {
+    const found = [...element.querySelectorAll<HTMLElement>(FIELDS)].find(
+      (f) => (f.getAttribute('label') ?? ariaLabel(f)) === label,
+    );
+    if (!found) throw new Error(`No field "${label}"`);
+    return found;
+  };
+
   return {
     ...fakes,
     fixture,
@@ -194,12 +205,9 @@ async function open<T>(
     buttons: (selector) => buttonElements(selector).map(labelOf),
     button,
     click: (label) => button(label).click(),
+    field,
     type(label, value) {
-      const field = [...element.querySelectorAll(FIELDS)].find(
-        (f) => (f.getAttribute('label') ?? f.getAttribute('aria-label')) === label,
-      );
-      if (!field) throw new Error(`No field "${label}"`);
-      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       fixture.detectChanges();
     },
     again: (more) => open(component, fakes, more),
