@@ -44,7 +44,7 @@ export interface RenderOptions {
   /** Rows a progressive list draws per frame; all at once unless a test says otherwise. */
   rowBatch?: number;
   /** Runs once the test module is ready, before the page is created: spies on root services go here. */
-  beforeCreate?: () => void;
+  beforeCreate?: (fakes: PageFakes) => void;
 }
 
 /** The fakes of the seams a page talks to, as the page received them. */
@@ -150,8 +150,9 @@ export async function renderPage<T>(
   const global = TestBed.inject(GlobalService);
   global.appSettings = options.settings === null ? undefined : eventSettings(options.settings);
   if (options.contacts) global.contacts = options.contacts;
-  options.beforeCreate?.();
-  return open(component, { ...fakes, http: TestBed.inject(HttpTestingController) }, options.params);
+  const withHttp = { ...fakes, http: TestBed.inject(HttpTestingController) };
+  options.beforeCreate?.(withHttp);
+  return open(component, withHttp, options.params);
 }
 
 async function open<T>(
