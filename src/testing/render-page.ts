@@ -103,11 +103,11 @@ const ariaLabel = (element: Element) =>
 const labelOf = (element: Element) => squeeze(element.textContent) || ariaLabel(element);
 
 /**
- * Renders a page with its real template as the app would open it, in a fresh test module: the
- * device store, the event settings, fakes for every seam (stacks, navigator, feedback, browser
- * opener, menu, scanner, image viewer) and the HTTP testing backend. The page's own first work
- * (store reads, its requests being sent) has run when the promise resolves; requests are left
- * for the test to answer.
+ * Renders a page with its real template as the app would open it, in a fresh test module (an
+ * earlier one is reset, so a test may render the page twice): the device store, the event
+ * settings, fakes for every seam (stacks, navigator, feedback, browser opener, menu, scanner,
+ * image viewer) and the HTTP testing backend. The page's own first work (store reads, its
+ * requests being sent) has run when the promise resolves; requests are left for the test to answer.
  *
  * @example const { text, http, stable } = await renderPage(ScheduleDetailPage, { params: { scheduleId: 7 } });
  */
