@@ -1,10 +1,8 @@
 import { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { DashboardPage, isOn } from './dashboard.page';
 import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
 import {
   AppData,
   AppDataContent,
@@ -14,12 +12,9 @@ import {
   DashboardTile,
   VenueMap,
 } from '../../app/models';
-import { PageStack } from '../../app/navigation/page-stack';
-import { BrowserOpener } from '../../shared/services/browser-opener';
-import { ImageViewer } from '../../shared/services/image-viewer';
 import { eventSettings, startupDocument } from '../../testing/event-settings';
-import { FakeBrowserOpener, FakeMenu, FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
+import { settle } from '../../testing/fakes';
+import { RenderedPage, renderPage } from '../../testing/render-page';
 
 interface DashboardView {
   content: Signal<{
@@ -30,7 +25,6 @@ interface DashboardView {
     spotlight: DashboardSpotlight[];
     venueMaps: VenueMap[];
   } | null>;
-  bannerCount: Signal<number>;
 }
 
 const FILES = 'https://files.example.org/event-326';
@@ -67,37 +61,14 @@ const fullContent = (): Partial<AppDataContent> => ({
 });
 
 describe('DashboardPage', () => {
-  let store: MemoryStore;
-  let stack: FakePageStack;
-  let menu: FakeMenu;
-  let browser: FakeBrowserOpener;
-  let global: GlobalService;
-
-  function setUp(stored: Record<string, unknown>) {
-    store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    stack = new FakePageStack();
-    menu = new FakeMenu();
-    browser = new FakeBrowserOpener();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: stack },
-        { provide: MenuController, useValue: menu },
-        { provide: BrowserOpener, useValue: browser },
-        { provide: ImageViewer, useValue: { open: vi.fn(() => Promise.resolve()) } },
-      ],
-    });
-    TestBed.overrideComponent(DashboardPage, { set: { template: '', imports: [] } });
-    global = TestBed.inject(GlobalService);
-    global.appSettings = eventSettings({ appFilesUrl: FILES });
-  }
-
-  async function create() {
-    const page = TestBed.createComponent(DashboardPage).componentInstance;
-    await settle();
-    return { page, view: page as unknown as DashboardView };
-  }
+  const open = (stored: Record<string, unknown>) =>
+    renderPage(DashboardPage, { stored, settings: { appFilesUrl: FILES } }).then(withView);
+  const withView = (rendered: RenderedPage<DashboardPage>) => ({
+    ...rendered,
+    view: rendered.page as unknown as DashboardView,
+  });
+  const sources = (rendered: RenderedPage<DashboardPage>, selector: string) =>
+    [...rendered.element.querySelectorAll(selector)].map((img) => img.getAttribute('src'));
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -107,31 +78,30 @@ describe('DashboardPage', () => {
       [1, [banner('b1.jpg')]],
       [2, [banner('b1.jpg'), banner('b2.jpg')]],
     ])('%i banners, each address joined once, also on a second dashboard', async (count, banners) => {
-      setUp({ appData: startupDocument({ banners }) });
-      for (const instance of [1, 2]) {
-        const { view } = await create();
-        expect(view.bannerCount(), `dashboard ${instance}`).toBe(count);
-        expect(view.content()!.banners.map((b) => b.banner)).toEqual(
+      const first = await open({ appData: startupDocument({ banners }) });
+      for (const [instance, dashboard] of [first, await first.again()].entries()) {
+        const images = [...dashboard.element.querySelectorAll('.banner-block img')];
+        expect(images.length, `dashboard ${instance + 1}`).toBe(count);
+        expect(images.map((img) => img.getAttribute('src'))).toEqual(
           banners.map((b) => `${FILES}/${b.banner}`),
         );
-        expect(view.content()!.banners.map((b) => b.title)).toEqual(banners.map((b) => b.title));
+        expect(images.map((img) => img.getAttribute('alt'))).toEqual(banners.map((b) => b.title));
       }
       // The stored document keeps the bare names.
-      expect((store.data.get('appData') as AppData).data.banners).toEqual(banners);
+      expect((first.store.data.get('appData') as AppData).data.banners).toEqual(banners);
     });
   });
 
   it('joins callout, spotlight and venue map images once per dashboard, leaving the store as it was', async () => {
     const doc = startupDocument(fullContent());
     const before = structuredClone(doc);
-    setUp({ appData: doc });
-    await create();
-    const { view } = await create();
-    const content = view.content()!;
-    expect(content.callout.map((c) => c.img_url)).toEqual([`${FILES}/c1.jpg`]);
-    expect(content.spotlight.map((s) => s.img_url)).toEqual([`${FILES}/s1.jpg`]);
-    expect(content.venueMaps.map((m) => m.map)).toEqual([`${FILES}/hall-a.png`, `${FILES}/hall-b.png`]);
-    expect(store.data.get('appData')).toEqual(before);
+    const first = await open({ appData: doc });
+    const second = await first.again();
+    const callouts = [...second.element.querySelectorAll<HTMLElement>('.callout-slide')];
+    expect(callouts.map((c) => c.style.backgroundImage)).toEqual([`url("${FILES}/c1.jpg")`]);
+    expect(sources(second, '.spotlight-image img')).toEqual([`${FILES}/s1.jpg`]);
+    expect(sources(second, '.venue-maps img')).toEqual([`${FILES}/hall-a.png`, `${FILES}/hall-b.png`]);
+    expect(second.store.data.get('appData')).toEqual(before);
   });
 
   it.each<[unknown, boolean]>([
@@ -159,8 +129,7 @@ describe('DashboardPage', () => {
       [view.content()!.strip, ...view.content()!.rows].flat().map((t) => [t.title, t.icon, t.page]);
 
     it('a speaker sees the eight fixed tiles in order, whatever attendeeMenu holds', async () => {
-      setUp({ isSpeaker: true, appData: startupDocument({ attendeeMenu }) });
-      const { view } = await create();
+      const { view } = await open({ isSpeaker: true, appData: startupDocument({ attendeeMenu }) });
       expect(view.content()!.strip.map((t) => t.page)).toEqual(speakerTiles.slice(0, 4).map((t) => t[2]));
       expect(shown(view)).toEqual(speakerTiles);
     });
@@ -169,11 +138,10 @@ describe('DashboardPage', () => {
       ['isSpeaker false', false],
       ['isSpeaker missing', undefined],
     ])('an attendee (%s) sees the feature strip and the four rows of attendeeMenu', async (_case, flag) => {
-      setUp({
+      const { view } = await open({
         ...(flag === undefined ? {} : { isSpeaker: flag }),
         appData: startupDocument({ attendeeMenu }),
       });
-      const { view } = await create();
       expect(view.content()!.strip).toEqual(attendeeMenu.featureRow);
       expect(view.content()!.rows).toEqual([attendeeMenu.row1, [], attendeeMenu.row3, attendeeMenu.row4]);
       expect(shown(view)).not.toContainEqual(speakerTiles[7]);
@@ -187,9 +155,10 @@ describe('DashboardPage', () => {
       ['YoutubePage', 'youtube'],
       ['LinkedinPage', 'linkedin'],
     ] as const)('%s opens the %s address, read at the tap, and pushes nothing', async (name, setting) => {
-      setUp({ appData: startupDocument() });
-      const { page } = await create();
-      global.appSettings = eventSettings({ [setting]: `https://new.example.org/${setting}` });
+      const { page, browser, stack, menu } = await open({ appData: startupDocument() });
+      TestBed.inject(GlobalService).appSettings = eventSettings({
+        [setting]: `https://new.example.org/${setting}`,
+      });
       page.goToPage(null, name);
       await settle();
       expect(browser.open).toHaveBeenCalledTimes(1);
@@ -199,8 +168,7 @@ describe('DashboardPage', () => {
     });
 
     it.each(['twitterPage', 'TWITTERPAGE', 'SchedulePage'])('%s is pushed as a page name', async (name) => {
-      setUp({ appData: startupDocument() });
-      const { page } = await create();
+      const { page, browser, stack } = await open({ appData: startupDocument() });
       page.goToPage(null, name);
       await settle();
       expect(stack.push.mock.calls).toEqual([[name]]);
@@ -216,8 +184,7 @@ describe('DashboardPage', () => {
       ['attendeeMenu that is text', { attendeeMenu: 'x' as never }],
       ['rows that are not lists', { attendeeMenu: { featureRow: 'x', row1: 3 } as never }],
     ])('%s counts as empty', async (_case, content) => {
-      setUp({ appData: startupDocument(content) });
-      const { view } = await create();
+      const { view } = await open({ appData: startupDocument(content) });
       expect(view.content()).toEqual({
         strip: [],
         rows: [[], [], [], []],
@@ -229,16 +196,16 @@ describe('DashboardPage', () => {
     });
 
     it('keeps the present lists when others are missing', async () => {
-      setUp({ appData: startupDocument({ attendeeMenu: { row2: [tile('SponsorsPage')] } }) });
-      const { view } = await create();
+      const { view } = await open({
+        appData: startupDocument({ attendeeMenu: { row2: [tile('SponsorsPage')] } }),
+      });
       expect(view.content()!.rows).toEqual([[], [tile('SponsorsPage')], [], []]);
     });
 
     it('no start-up document leaves the body empty, without a failure', async () => {
-      setUp({});
-      const { view } = await create();
-      expect(view.content()).toBeNull();
-      expect(view.bannerCount()).toBe(0);
+      const { element } = await open({});
+      expect(element.querySelector('nav.tiles')).toBeNull();
+      expect(element.querySelectorAll('.banner-block img')).toHaveLength(0);
     });
   });
 });

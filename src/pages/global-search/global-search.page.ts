@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  PendingTasks,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 
@@ -45,6 +54,7 @@ export class GlobalSearchPage implements OnInit {
   private readonly dashboardService = inject(DashboardService);
   private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly term = input<unknown>();
 
@@ -58,11 +68,9 @@ export class GlobalSearchPage implements OnInit {
   protected readonly items = signal<SearchResultItem[]>([]);
   protected readonly loaded = signal(false);
 
-  /** The search of this page; tests await it. */
-  loading: Promise<void> = Promise.resolve();
-
   ngOnInit(): void {
-    if (this.hasTerm()) this.loading = this.search(this.searchTerm());
+    // A pending task until the search has been answered: the app is stable only then.
+    if (this.hasTerm()) void this.search(this.searchTerm()).finally(this.pendingTasks.add());
   }
 
   private async search(term: string): Promise<void> {

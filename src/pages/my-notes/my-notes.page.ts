@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, PendingTasks, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -75,11 +75,10 @@ export class MyNotesPage {
   /** A delete is under way, or done (the list is then being replaced). */
   private readonly deleting = signal(false);
 
-  /** The first and only load of this page; tests await it. */
-  readonly loading: Promise<void>;
-
   constructor() {
-    this.loading = this.initialize();
+    // A pending task while the list loads: the app is stable only once it is shown.
+    const done = inject(PendingTasks).add();
+    void this.initialize().finally(done);
   }
 
   async initialize(): Promise<void> {

@@ -1,23 +1,10 @@
-import { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { MyProfilePage } from './my-profile.page';
 import { AppService } from '../../app/app.service';
-import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
 import { RegistrationRecord } from '../../app/models';
-import { Navigator } from '../../app/navigation/navigator';
 import { eventSettings, startupDocument } from '../../testing/event-settings';
-import { FakeMenu, FakeNavigator, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
-
-interface ProfileView {
-  loaded: Signal<boolean>;
-  record: Signal<RegistrationRecord | null>;
-  profilePic: string;
-  background: string;
-}
+import { renderPage } from '../../testing/render-page';
 
 const ada: RegistrationRecord = {
   reg_id: 1201,
@@ -29,41 +16,19 @@ const ada: RegistrationRecord = {
 };
 
 describe('MyProfilePage', () => {
-  let store: MemoryStore;
-  let navigator: FakeNavigator;
-  let menu: FakeMenu;
-
-  function setUp(stored: Record<string, unknown>) {
-    store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    navigator = new FakeNavigator();
-    menu = new FakeMenu();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: Navigator, useValue: navigator },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
-    TestBed.overrideComponent(MyProfilePage, { set: { template: '', imports: [] } });
-    TestBed.inject(GlobalService).appSettings = eventSettings();
-  }
-
-  async function create() {
-    const page = TestBed.createComponent(MyProfilePage).componentInstance;
-    await settle();
-    return { page, view: page as unknown as ProfileView };
-  }
+  const open = (stored: Record<string, unknown>) => renderPage(MyProfilePage, { stored });
 
   it('shows the stored attendee record and the default pictures', async () => {
     const withoutPhone: RegistrationRecord = { ...ada };
     delete withoutPhone.cell_phone;
-    setUp({ registration: JSON.stringify(withoutPhone) });
-    const { view } = await create();
-    expect(view.loaded()).toBe(true);
-    expect(view.record()).toEqual(withoutPhone);
-    expect(view.profilePic).toBe(eventSettings().defaultProfilePic);
-    expect(view.background).toBe(eventSettings().defaultProfileBackground);
+    const { buttons, texts, element } = await open({ registration: JSON.stringify(withoutPhone) });
+    expect(buttons()).toEqual(['Logout']);
+    // The name, then e-mail, first name and phone (none stored).
+    expect(texts('.profile-header h2, ion-item h3')).toEqual(['Ada Lovelace', 'ada@x.org', 'Ada', '']);
+    expect(element.querySelector('img.avatar')?.getAttribute('src')).toBe(eventSettings().defaultProfilePic);
+    expect((element.querySelector('.profile-header') as HTMLElement).style.backgroundImage).toContain(
+      eventSettings().defaultProfileBackground,
+    );
   });
 
   it.each([
@@ -71,21 +36,22 @@ describe('MyProfilePage', () => {
     ['a speaker session', { speaker: JSON.stringify({ speaker_id: 77, role: 'speaker' }), isSpeaker: true }],
     ['a record that is not JSON', { registration: '{not json' }],
   ])('%s: no record, no failure', async (_case, stored) => {
-    setUp(stored);
-    const { view } = await create();
-    expect(view.loaded()).toBe(true);
-    expect(view.record()).toBeNull();
+    const { buttons, text, element } = await open(stored);
+    expect(buttons()).toEqual(['Logout']);
+    expect([element.querySelector('.profile-header'), text('.no-record')]).toEqual([
+      null,
+      'There is no attendee profile in this session.',
+    ]);
   });
 
   it('logout empties the store, closes the menu, then makes LoginPage the only page', async () => {
-    setUp({
+    const { page, store, navigator, menu } = await open({
       registration: JSON.stringify(ada),
       appToken: 'tok',
       isLoggedIn: true,
       isSpeaker: false,
       appData: startupDocument(),
     });
-    const { page } = await create();
     let keysAtReset: string[] | undefined;
     navigator.resetRoot.mockImplementation(() => {
       keysAtReset = [...store.data.keys()];

@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 
 import { NotesModalPage, isStoredNoteId, newNoteText } from './notes-modal.page';
-import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
-import { Navigator } from '../../app/navigation/navigator';
-import { PageStack } from '../../app/navigation/page-stack';
-import { Feedback } from '../../shared/ui/feedback';
 import { eventSettings } from '../../testing/event-settings';
-import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
+import { FakeFeedback, FakePageStack, settle } from '../../testing/fakes';
+import { RenderedPage, renderPage } from '../../testing/render-page';
 
 const settings = eventSettings();
 const attendee = JSON.stringify({ reg_id: 42, first_name: 'Ada', role: 'attendee' });
@@ -21,32 +14,15 @@ describe('NotesModalPage', () => {
   let root: FakePageStack;
   let feedback: FakeFeedback;
 
-  function open(
+  let rendered: RenderedPage<NotesModalPage>;
+
+  async function open(
     params: Record<string, unknown>,
     stored: Record<string, unknown> = { registration: attendee },
   ) {
-    const store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    modal = new FakePageStack();
-    root = new FakePageStack();
-    feedback = new FakeFeedback();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: modal },
-        { provide: Navigator, useValue: new FakeNavigator(root) },
-        { provide: Feedback, useValue: feedback },
-      ],
-    });
-    TestBed.overrideComponent(NotesModalPage, { set: { template: '', imports: [] } });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(NotesModalPage);
-    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    rendered = await renderPage(NotesModalPage, { params, stored });
+    ({ http, stack: modal, root, feedback } = rendered);
+    return rendered.page;
   }
 
   afterEach(() => http.verify());
@@ -127,7 +103,7 @@ describe('NotesModalPage', () => {
       { eventId: 326, note: 'x', noteType: 'Sponsor', regId: 42 },
     ],
   ])('%s: sends .%s with its body in order', async (_case, params, text, action, body) => {
-    const page = open(params);
+    const page = await open(params);
     const sent = await submit(page, text);
     expect(sent.url).toBe(`${settings.eventUrl}.${action}`);
     expect(Object.keys(sent.body)).toEqual(Object.keys(body));
@@ -139,15 +115,15 @@ describe('NotesModalPage', () => {
 
   // The server may answer a save with nothing to read: a completed request is a saved note.
   it.each(['{}', 'null'])('an answer %s closes the editor as saved', async (answer) => {
-    const page = open({ noteType: 'Venue' });
+    const page = await open({ noteType: 'Venue' });
     await submit(page, 'saved', answer);
     expect(feedback.alerts).toEqual([]);
     expect(modal.dismiss.mock.calls).toEqual([[[]]]);
   });
 
   it('starts with the given note; clearing it and submitting says so and sends nothing', async () => {
-    const page = open({ noteType: 'Schedule', id: 3, note: 'old' });
-    expect(page.notesForm.controls.note.value()).toBe('old');
+    const page = await open({ noteType: 'Schedule', id: 3, note: 'old' });
+    expect(rendered.field('Note').value).toBe('old');
     page.notesForm.controls.note.setValue('');
     await page.saveNote();
     expect(feedback.alerts).toEqual([
@@ -156,15 +132,15 @@ describe('NotesModalPage', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
-  it('"Cancel" closes with an empty list and sends nothing, also after an edit', () => {
-    const page = open({ noteType: 'Exhibitor' });
-    page.notesForm.controls.note.setValue('changed');
-    page.close();
+  it('"Cancel" closes with an empty list and sends nothing, also after an edit', async () => {
+    await open({ noteType: 'Exhibitor' });
+    rendered.type('Note', 'changed');
+    rendered.click('Cancel');
     expect(modal.dismiss.mock.calls).toEqual([[[]]]);
   });
 
   it('a second tap while the first save runs sends nothing more', async () => {
-    const page = open({ noteType: 'Exhibitor' });
+    const page = await open({ noteType: 'Exhibitor' });
     page.notesForm.controls.note.setValue('once');
     const first = page.saveNote();
     await settle();
@@ -177,7 +153,7 @@ describe('NotesModalPage', () => {
   it.each(['{"success":false}', '{"success":"false"}'])(
     'an answer %s says the note was not saved: the editor stays open with its text',
     async (answer) => {
-      const page = open({ noteType: 'Venue', id: 5 });
+      const page = await open({ noteType: 'Venue', id: 5 });
       page.notesForm.controls.note.setValue('kept');
       const saving = page.saveNote();
       await settle();
@@ -191,7 +167,7 @@ describe('NotesModalPage', () => {
 
   it('a note with a character above U+00FF is not sent: the user is told and the editor keeps the text', async () => {
     const text = '“quoted” 🎉';
-    const page = open({ noteType: 'Schedule', sessionTitle: 'K' });
+    const page = await open({ noteType: 'Schedule', sessionTitle: 'K' });
     page.notesForm.controls.note.setValue(text);
     await page.saveNote();
     http.expectNone(() => true);
@@ -202,7 +178,7 @@ describe('NotesModalPage', () => {
   });
 
   it('a failed request leaves the editor open with its text and Submit usable again', async () => {
-    const page = open({ noteType: 'Venue' });
+    const page = await open({ noteType: 'Venue' });
     page.notesForm.controls.note.setValue('kept');
     const saving = page.saveNote();
     await settle();
@@ -216,7 +192,7 @@ describe('NotesModalPage', () => {
   });
 
   it('without a stored attendee it sends nothing and says why', async () => {
-    const page = open({ noteType: 'Schedule' }, {});
+    const page = await open({ noteType: 'Schedule' }, {});
     page.notesForm.controls.note.setValue('x');
     await page.saveNote();
     http.expectNone(() => true);

@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 
 import { ForgotPage, RESET_FAILED, RESET_SENT } from './forgot.page';
-import { GlobalService } from '../../../app/global.service';
-import { KeyValueStore } from '../../../app/key-value-store';
-import { PageStack } from '../../../app/navigation/page-stack';
-import { Feedback } from '../../../shared/ui/feedback';
 import { eventSettings, startupDocument } from '../../../testing/event-settings';
 import { FakeFeedback, FakePageStack, settle } from '../../../testing/fakes';
-import { MemoryStore } from '../../../testing/memory-store';
+import { renderPage } from '../../../testing/render-page';
 
-const settings = eventSettings({ clientId: 7, eventId: '326' });
+const ids = { clientId: 7, eventId: '326' };
+const settings = eventSettings(ids);
 const url = (action: string) => `${settings.eventUrl}.${action}`;
 
 describe('ForgotPage', () => {
@@ -23,26 +18,14 @@ describe('ForgotPage', () => {
     showSpeaker?: unknown,
     stored: Record<string, unknown> = { appData: startupDocument() },
   ) {
-    const store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    feedback = new FakeFeedback();
-    stack = new FakePageStack();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: stack },
-        { provide: Feedback, useValue: feedback },
-      ],
+    const rendered = await renderPage(ForgotPage, {
+      params: showSpeaker === undefined ? {} : { showSpeaker },
+      stored,
+      settings: ids,
     });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(ForgotPage);
-    if (showSpeaker !== undefined) fixture.componentRef.setInput('showSpeaker', showSpeaker);
-    await fixture.componentInstance.ready;
-    await fixture.whenStable();
-    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+    await rendered.stable();
+    ({ http, feedback, stack } = rendered);
+    return rendered;
   }
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -80,24 +63,19 @@ describe('ForgotPage', () => {
       `${settings.appFilesUrl}/logo.svg`,
     );
 
-    TestBed.resetTestingModule();
     const without = await open(undefined, {});
     expect(without.element.querySelector('img.logo')).toBeNull();
     expect(without.element.querySelector('form.attendee-form')).not.toBeNull();
   });
 
   it('shows the field message only once the user has changed the field and left it empty', async () => {
-    const { fixture, page, element } = await open();
-    expect(element.textContent).not.toContain('Please enter a valid email.');
-    const input = element.querySelector('ion-input') as HTMLElement;
-    const type = (value: string) => input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    type('a');
-    fixture.detectChanges();
-    expect(element.textContent).not.toContain('Please enter a valid email.');
-    type('');
-    fixture.detectChanges();
+    const { page, text, type } = await open();
+    expect(text()).not.toContain('Please enter a valid email.');
+    type('Email', 'a');
+    expect(text()).not.toContain('Please enter a valid email.');
+    type('Email', '');
     expect(page.resetPasswordForm.controls.email.value()).toBe('');
-    expect(element.textContent).toContain('Please enter a valid email.');
+    expect(text()).toContain('Please enter a valid email.');
   });
 
   it.each([
@@ -185,11 +163,8 @@ describe('ForgotPage', () => {
   });
 
   it('"Back To Login" pushes a new sign-in page', async () => {
-    const { element } = await open();
-    const back = [...element.querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Back To Login'),
-    );
-    (back as HTMLElement).click();
+    const { click } = await open();
+    click('Back To Login');
     expect(stack.push.mock.calls).toEqual([['LoginPage']]);
     expect(stack.pop).not.toHaveBeenCalled();
   });

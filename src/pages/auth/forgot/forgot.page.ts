@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  PendingTasks,
   computed,
   inject,
   input,
@@ -76,11 +77,10 @@ export class ForgotPage {
   readonly resetPasswordForm = formGroup({ email: formField('', [required]) });
   readonly resetSpeakerPasswordForm = formGroup({ username: formField('', [required]) });
 
-  /** Settles once the stored start-up document has been read (the logo shows from then on). */
-  readonly ready: Promise<void>;
-
   constructor() {
-    this.ready = this.appService
+    // A pending task until the stored start-up document has been read: the app is stable only then.
+    const done = inject(PendingTasks).add();
+    this.appService
       .getAppData()
       .then((doc) => {
         const logo = doc?.data?.appLogo?.[0]?.logo;
@@ -89,7 +89,10 @@ export class ForgotPage {
         if (typeof logo === 'string' && logo !== '') this.logoUrl.set(`${settings?.appFilesUrl}/${logo}`);
       })
       .catch((error: unknown) => console.error(error))
-      .finally(() => this.loaded.set(true));
+      .finally(() => {
+        this.loaded.set(true);
+        done();
+      });
   }
 
   resetPassword(): Promise<void> {

@@ -1,39 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Signal } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { MockInstance } from 'vitest';
 
 import { LoginPage, STARTUP_FAILED } from './login.page';
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
-import { KeyValueStore } from '../../../app/key-value-store';
 import { AppSettings } from '../../../app/models';
-import { PageStack } from '../../../app/navigation/page-stack';
-import { BrowserOpener } from '../../../shared/services/browser-opener';
 import { EventBus } from '../../../shared/services/event-bus';
-import { Feedback } from '../../../shared/ui/feedback';
 import { eventSettings, startupDocument } from '../../../testing/event-settings';
-import {
-  FakeBrowserOpener,
-  FakeFeedback,
-  FakeMenu,
-  FakePageStack,
-  deferred,
-  settle,
-} from '../../../testing/fakes';
+import { FakeFeedback, FakeMenu, FakePageStack, deferred, settle } from '../../../testing/fakes';
 import { RecordingStore } from '../../../testing/recording-store';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 
 const PASSWORD = 'Pw-7Secret!';
 const REFUSED = 'Login failed, please try again';
 const attendee = { reg_id: 1201, first_name: 'Ada', last_name: 'Lovelace', email: 'ada@x.org' };
 const speaker = { speaker_id: 77, name: 'Grace' };
-
-interface LoginView {
-  hasSpeakerLogin: Signal<boolean>;
-  logoUrl: Signal<string>;
-}
 
 type Form = 'attendee' | 'speaker';
 const ACTION: Record<Form, string> = { attendee: 'auth', speaker: 'process-speaker-login' };
@@ -49,40 +31,28 @@ describe('LoginPage', () => {
   /** Publishes and root changes, in the order they happened. */
   let order: string[];
 
-  function setUp(stored: Record<string, unknown> = { appData: startupDocument() }, overrides = {}) {
+  let rendered: RenderedPage<LoginPage>;
+
+  /** Opens the sign-in page; `beforeCreate` runs before the page exists (spies on its start-up). */
+  async function open(
+    stored: Record<string, unknown> = { appData: startupDocument() },
+    overrides: Partial<AppSettings> = {},
+    beforeCreate?: () => void,
+  ) {
     store = new RecordingStore(stored);
-    stack = new FakePageStack();
-    menu = new FakeMenu();
-    feedback = new FakeFeedback();
     settings = eventSettings(overrides);
     order = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: stack },
-        { provide: MenuController, useValue: menu },
-        { provide: Feedback, useValue: feedback },
-        { provide: BrowserOpener, useValue: new FakeBrowserOpener() },
-      ],
-    });
-    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    const events = TestBed.inject(EventBus);
-    vi.spyOn(events, 'publish').mockImplementation((topic, payload) => order.push(`${topic} ${payload}`));
+    rendered = await renderPage(LoginPage, { store, settings: overrides, beforeCreate });
+    ({ http, stack, menu, feedback } = rendered);
+    vi.spyOn(TestBed.inject(EventBus), 'publish').mockImplementation((topic, payload) =>
+      order.push(`${topic} ${payload}`),
+    );
     stack.setRoot.mockImplementation((name) => {
       order.push(`setRoot ${name}`);
       return Promise.resolve(true);
     });
-  }
-
-  async function create() {
-    const page = TestBed.createComponent(LoginPage).componentInstance;
-    await settle();
     store.log.length = 0;
-    return page;
+    return rendered.page;
   }
 
   /** Fills the form and submits it; the promise ends when the page is done with the sign-in. */
@@ -113,8 +83,7 @@ describe('LoginPage', () => {
   });
 
   it('disables the side menu when it is created', async () => {
-    setUp();
-    await create();
+    await open();
     expect(menu.enable).toHaveBeenCalledWith(false);
   });
 
@@ -127,8 +96,7 @@ describe('LoginPage', () => {
       ['the untouched speaker form', 'speaker', '', '', 'Username & password can not be blank'],
       ['a one-character speaker password', 'speaker', 'grace', 'x', null],
     ])('%s', async (_case, form, email, password, alert) => {
-      setUp();
-      const page = await create();
+      const page = await open();
       const done = submit(page, form, email, password);
       if (alert === null) {
         const req = http.expectOne(url(form));
@@ -163,8 +131,7 @@ describe('LoginPage', () => {
         '{"success":true,"data":{"token":"t","registration":[{"reg_id":1}]}}',
       ],
     ])('%s: the refusal alert, nothing stored, spinner closed', async (_case, form, body) => {
-      setUp();
-      const page = await create();
+      const page = await open();
       const done = submit(page, form, 'ada@x.org', PASSWORD);
       http.expectOne(url(form)).flush(body);
       await done;
@@ -189,8 +156,7 @@ describe('LoginPage', () => {
       ['an answer that is not JSON', (req) => req.flush('<html>down</html>')],
       ['an empty answer', (req) => req.flush('')],
     ])('%s: spinner closed, an alert, nothing stored', async (_case, answer) => {
-      setUp();
-      const page = await create();
+      const page = await open();
       const done = submit(page, 'attendee', 'ada@x.org', PASSWORD);
       answer(http.expectOne(url('attendee')));
       await done;
@@ -214,8 +180,7 @@ describe('LoginPage', () => {
     ])(
       '%s: nothing is sent, spinner closed, the reason shown',
       async (_case, overrides, password, message) => {
-        setUp(undefined, overrides);
-        const page = await create();
+        const page = await open(undefined, overrides);
         await submit(page, 'attendee', 'ada@x.org', password);
 
         http.expectNone(() => true);
@@ -228,8 +193,7 @@ describe('LoginPage', () => {
   });
 
   it('an attendee sign-in stores the session in order, then announces it and opens the dashboard', async () => {
-    setUp();
-    const page = await create();
+    const page = await open();
     const done = submit(page, 'attendee', 'ada@x.org', PASSWORD);
     expect(feedback.spinner).toHaveBeenCalledWith({ spinner: 'crescent' });
     http
@@ -252,8 +216,7 @@ describe('LoginPage', () => {
   });
 
   it('a speaker sign-in stores the speaker with role "speaker" and no registration', async () => {
-    setUp();
-    const page = await create();
+    const page = await open();
     const done = submit(page, 'speaker', 'grace', PASSWORD);
     http
       .expectOne(url('speaker'))
@@ -269,8 +232,7 @@ describe('LoginPage', () => {
   });
 
   it('a second submit while the first is under way sends nothing more', async () => {
-    setUp();
-    const page = await create();
+    const page = await open();
     const first = submit(page, 'attendee', 'ada@x.org', PASSWORD);
     const second = page.login();
     const req = http.expectOne(url('attendee'));
@@ -288,15 +250,14 @@ describe('LoginPage', () => {
     ['', false],
     [undefined, false],
   ])('hasSpeakerLogin %j: the Game Master link is shown: %s', async (value, shown) => {
-    setUp(undefined, { hasSpeakerLogin: value });
-    const page = await create();
+    const page = await open(undefined, { hasSpeakerLogin: value });
     page.ionViewWillEnter();
-    expect((page as unknown as LoginView).hasSpeakerLogin()).toBe(shown);
+    await rendered.stable();
+    expect(rendered.buttons().includes('Game Master Login')).toBe(shown);
   });
 
   it('a signed-in user who reaches the page is sent on to the dashboard, menu enabled', async () => {
-    setUp({ appData: startupDocument(), isLoggedIn: true });
-    const page = await create();
+    const page = await open({ appData: startupDocument(), isLoggedIn: true });
     page.ionViewWillEnter();
     await settle();
     expect(order).toEqual(['setRoot DashboardPage']);
@@ -305,12 +266,11 @@ describe('LoginPage', () => {
 
   describe('after a logout (no start-up document stored)', () => {
     it('a sign-in waits until the reload succeeds before sending', async () => {
-      setUp({});
       const reload = deferred<boolean>();
-      const setSettings = vi
-        .spyOn(TestBed.inject(GlobalService), 'setSettings')
-        .mockReturnValue(reload.promise);
-      const page = await create();
+      let setSettings!: MockInstance;
+      const page = await open({}, {}, () => {
+        setSettings = vi.spyOn(TestBed.inject(GlobalService), 'setSettings').mockReturnValue(reload.promise);
+      });
       expect(setSettings).toHaveBeenCalledTimes(1);
 
       const done = submit(page, 'attendee', 'ada@x.org', PASSWORD);
@@ -324,16 +284,20 @@ describe('LoginPage', () => {
       http.expectOne(url('attendee')).flush('{"success":false}');
       await done;
       expect(feedback.openSpinners).toBe(0);
-      expect((page as unknown as LoginView).logoUrl()).toBe(`${settings.appFilesUrl}/logo.png`);
+      await rendered.stable();
+      expect(rendered.element.querySelector('img.logo')?.getAttribute('src')).toBe(
+        `${settings.appFilesUrl}/logo.png`,
+      );
       expect(setSettings).toHaveBeenCalledTimes(1);
     });
 
     it('a failed reload says so; a sign-in tries it once more and sends nothing while it fails', async () => {
-      setUp({});
-      const setSettings = vi
-        .spyOn(TestBed.inject(GlobalService), 'setSettings')
-        .mockRejectedValue(new Error('offline'));
-      const page = await create();
+      let setSettings!: MockInstance<GlobalService['setSettings']>;
+      const page = await open({}, {}, () => {
+        setSettings = vi
+          .spyOn(TestBed.inject(GlobalService), 'setSettings')
+          .mockRejectedValue(new Error('offline'));
+      });
       await settle();
       expect(feedback.alerts.map((a) => a.title)).toEqual([STARTUP_FAILED]);
 

@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-
 import { EMAIL_REGEXP, NO_SIGN_UP_TITLE, RegisterPage } from './register.page';
 import * as globals from '../../../app/globals';
-import { PageStack } from '../../../app/navigation/page-stack';
-import { Feedback } from '../../../shared/ui/feedback';
-import { FakeFeedback, FakePageStack } from '../../../testing/fakes';
+import { renderPage } from '../../../testing/render-page';
 
 const valid = { profileName: 'Al', email: 'al@example.org', phone: '555-12', password: 'secret' };
 
@@ -39,25 +35,10 @@ describe('the registration form e-mail pattern', () => {
 });
 
 describe('RegisterPage', () => {
-  let feedback: FakeFeedback;
-  let stack: FakePageStack;
+  const open = () => renderPage(RegisterPage);
 
-  function open() {
-    feedback = new FakeFeedback();
-    stack = new FakePageStack();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PageStack, useValue: stack },
-        { provide: Feedback, useValue: feedback },
-      ],
-    });
-    const fixture = TestBed.createComponent(RegisterPage);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
-  }
-
-  it('shows the four fields in order, with their labels and placeholders, each typing into its own value', () => {
-    const { page, element } = open();
+  it('shows the four fields in order, with their labels and placeholders, each typing into its own value', async () => {
+    const { page, element } = await open();
     const inputs = [...element.querySelectorAll('ion-input')];
     // What the user types into each field, in the order shown, and which value takes it.
     inputs.forEach((input, index) =>
@@ -89,16 +70,15 @@ describe('RegisterPage', () => {
     ['an address that does not match', { email: 'a@-b.com' }, false],
     ['an empty address', { email: '' }, false],
     ['a single-label domain', { email: 'a@b' }, true],
-  ])('%s: valid %s', (_case, change, isValid) => {
-    const { page } = open();
+  ])('%s: valid %s', async (_case, change, isValid) => {
+    const { page } = await open();
     page.registerForm.setValue({ ...valid, ...change });
     expect(page.registerForm.valid()).toBe(isValid);
   });
 
-  it('shows each message below the fields only while its field is invalid after a change', () => {
-    const { fixture, page, element } = open();
-    const messages = () =>
-      [...element.querySelectorAll('.messages .field-error')].map((p) => p.textContent?.trim());
+  it('shows each message below the fields only while its field is invalid after a change', async () => {
+    const { page, texts, detectChanges } = await open();
+    const messages = () => texts('.messages .field-error');
     expect(messages()).toEqual([]);
 
     const controls = page.registerForm.controls;
@@ -107,7 +87,7 @@ describe('RegisterPage', () => {
     controls.phone.setValue('123');
     controls.password.setValue('12345');
     for (const control of Object.values(controls)) control.markAsDirty();
-    fixture.detectChanges();
+    detectChanges();
     expect(messages()).toEqual([
       '*Please enter your name.',
       '*Please enter a valid email.',
@@ -116,13 +96,13 @@ describe('RegisterPage', () => {
     ]);
 
     controls.email.setValue('ok@example.org');
-    fixture.detectChanges();
+    detectChanges();
     expect(messages()).not.toContain('*Please enter a valid email.');
     expect(messages()).toHaveLength(3);
   });
 
   it('an untouched form gives "invalid form" and keeps the values', async () => {
-    const { page } = open();
+    const { page, feedback } = await open();
     page.registerForm.controls.profileName.setValue('A');
     await page.registerUser();
     expect(feedback.alerts).toEqual([{ title: 'invalid form', message: undefined, buttons: ['OK'] }]);
@@ -131,7 +111,7 @@ describe('RegisterPage', () => {
   });
 
   it('a valid form shows "Creating..", which closes, and says where accounts come from', async () => {
-    const { page } = open();
+    const { page, feedback } = await open();
     page.registerForm.setValue(valid);
     await page.registerUser();
     expect(feedback.spinners).toEqual([
@@ -143,10 +123,9 @@ describe('RegisterPage', () => {
     expect(page.registerForm.value()).toEqual(valid);
   });
 
-  it('"Back" pushes a new sign-in page', () => {
-    const { element } = open();
-    const back = [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Back');
-    (back as HTMLElement).click();
+  it('"Back" pushes a new sign-in page', async () => {
+    const { click, stack } = await open();
+    click('Back');
     expect(stack.push.mock.calls).toEqual([['LoginPage']]);
     expect(stack.pop).not.toHaveBeenCalled();
   });

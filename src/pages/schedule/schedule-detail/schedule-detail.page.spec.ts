@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { ADDED_TOAST, NEEDS_ATTENDEE, ScheduleDetailPage } from './schedule-detail.page';
-import { GlobalService } from '../../../app/global.service';
 import * as globals from '../../../app/globals';
-import { KeyValueStore } from '../../../app/key-value-store';
-import { PageStack } from '../../../app/navigation/page-stack';
+import { AppSettings } from '../../../app/models';
 import { BrowserOpener } from '../../../shared/services/browser-opener';
-import { Feedback } from '../../../shared/ui/feedback';
 import { eventSettings } from '../../../testing/event-settings';
 import { FakeBrowserOpener, FakeFeedback, FakePageStack, settle } from '../../../testing/fakes';
-import { MemoryStore } from '../../../testing/memory-store';
+import { RenderOptions, RenderedPage, renderPage } from '../../../testing/render-page';
 
-const settings = eventSettings({ locationId: 9 });
+const LOCATION: Partial<AppSettings> = { locationId: 9 };
+const settings = eventSettings(LOCATION);
 const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
 const OPENED = { scheduleId: 1002, agenda: 0, session: 1, activity: 0 };
 
@@ -45,53 +41,35 @@ describe('ScheduleDetailPage', () => {
   let feedback: FakeFeedback;
   let stack: FakePageStack;
   let browser: FakeBrowserOpener;
-  let fixture: ComponentFixture<ScheduleDetailPage>;
+  let rendered: RenderedPage<ScheduleDetailPage>;
   let element: HTMLElement;
 
-  function setUp(stored: Record<string, unknown> = ATTENDEE, realBrowser = false) {
-    const store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    feedback = new FakeFeedback();
-    stack = new FakePageStack();
-    browser = new FakeBrowserOpener();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: stack },
-        { provide: Feedback, useValue: feedback },
-        ...(realBrowser ? [] : [{ provide: BrowserOpener, useValue: browser }]),
-      ],
+  async function create(params: Record<string, unknown>, options: RenderOptions = {}) {
+    rendered = await renderPage(ScheduleDetailPage, {
+      params,
+      stored: ATTENDEE,
+      settings: LOCATION,
+      ...options,
     });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-  }
-
-  function create(params: Record<string, unknown>) {
-    fixture = TestBed.createComponent(ScheduleDetailPage);
-    for (const [key, value] of Object.entries(params)) fixture.componentRef.setInput(key, value);
-    fixture.detectChanges();
-    element = fixture.nativeElement as HTMLElement;
+    ({ http, feedback, stack, browser, element } = rendered);
   }
 
   const detailRequest = () => http.expectOne((r) => r.url.includes('.schedule-detail'));
 
-  async function answered(body: unknown, params: Record<string, unknown> = OPENED) {
-    create(params);
+  async function answered(
+    body: unknown,
+    params: Record<string, unknown> = OPENED,
+    options: RenderOptions = {},
+  ) {
+    await create(params, options);
     const request = detailRequest();
     request.flush(JSON.stringify(body));
-    await fixture.componentInstance.ready;
-    fixture.detectChanges();
+    await rendered.stable();
     return request;
   }
 
-  const buttons = () =>
-    Array.from(element.querySelectorAll('.actions ion-button')).map((b) => b.textContent?.trim());
-  const button = (text: string) =>
-    Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find(
-      (b) => b.textContent?.trim() === text,
-    )!;
+  const buttons = () => rendered.buttons('.actions');
+  const button = (text: string) => rendered.button(text);
   const decoded = (request: TestRequest) => JSON.parse(atob(request.request.body as string));
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -107,16 +85,14 @@ describe('ScheduleDetailPage', () => {
     ['"0" from an address', { scheduleId: '0' }],
     ['null', { scheduleId: null }],
   ])('scheduleId %s: the programme opens above, nothing is asked', async (_case, params) => {
-    setUp();
-    create(params);
-    await fixture.componentInstance.ready;
+    await create(params);
+    await rendered.stable();
     expect(stack.push).toHaveBeenCalledExactlyOnceWith('SchedulePage');
     expect(feedback.spinners).toEqual([]);
     http.expectNone(() => true);
   });
 
   it('asks with the four parameters as passed, a missing flag as 0, and shows the detail', async () => {
-    setUp();
     const request = await answered(
       { schedule: [detail()], files: [] },
       { scheduleId: '1002', session: '1', activity: 0 },
@@ -133,7 +109,6 @@ describe('ScheduleDetailPage', () => {
   });
 
   it('shows the speaker always, and a co-speaker only with a first name (an empty id still links)', async () => {
-    setUp();
     await answered({ schedule: [detail()], files: [] });
     expect(element.querySelector('.speaker h3')?.textContent?.trim()).toBe('Ada Lovelace');
     const co = Array.from(element.querySelectorAll<HTMLElement>('.co-speaker'));
@@ -155,7 +130,6 @@ describe('ScheduleDetailPage', () => {
     [undefined, false],
     [true, false],
   ])('detail session %j: "Add to Schedule" shown %s', async (session, shown) => {
-    setUp();
     await answered({ schedule: [detail({ session })] });
     expect(buttons()).toEqual(
       shown ? ['Add to Schedule', 'My Schedule', 'Add Notes'] : ['My Schedule', 'Add Notes'],
@@ -166,7 +140,6 @@ describe('ScheduleDetailPage', () => {
   it.each([['{"success":true}'], ['{}'], ['null']])(
     "adds the detail's own id, in the body's key order, then confirms a %s answer with a toast",
     async (answer) => {
-      setUp();
       await answered({ schedule: [detail({ id: 77 })] });
       button('Add to Schedule').click();
       await settle();
@@ -187,7 +160,6 @@ describe('ScheduleDetailPage', () => {
     ['an answer that says it failed', (r: TestRequest) => r.flush('{"success":false}')],
     ['an answer that says it failed in text', (r: TestRequest) => r.flush('{"success":"0"}')],
   ])('%s: no toast, the user is told', async (_case, reply) => {
-    setUp();
     await answered({ schedule: [detail()] });
     button('Add to Schedule').click();
     await settle();
@@ -198,8 +170,9 @@ describe('ScheduleDetailPage', () => {
   });
 
   it('without an attendee record "Add to Schedule" sends nothing and says why', async () => {
-    setUp({ speaker: JSON.stringify({ speaker_id: 7, role: 'speaker' }), isSpeaker: true });
-    await answered({ schedule: [detail()] });
+    await answered({ schedule: [detail()] }, OPENED, {
+      stored: { speaker: JSON.stringify({ speaker_id: 7, role: 'speaker' }), isSpeaker: true },
+    });
     button('Add to Schedule').click();
     await settle();
     http.expectNone((r) => r.url.endsWith('.add-schedule'));
@@ -207,11 +180,9 @@ describe('ScheduleDetailPage', () => {
   });
 
   it('a failed detail request closes the spinner, is logged, and the user is told', async () => {
-    setUp();
-    create(OPENED);
+    await create(OPENED);
     detailRequest().flush('down', { status: 502, statusText: 'Bad Gateway' });
-    await fixture.componentInstance.ready;
-    fixture.detectChanges();
+    await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
     expect(console.log).toHaveBeenCalled();
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the session']);
@@ -221,7 +192,6 @@ describe('ScheduleDetailPage', () => {
   it.each([[{ schedule: [] }], [{}], [{ schedule: 'none' }]])(
     'an answer without a session (%j) says so',
     async (body) => {
-      setUp();
       await answered(body);
       expect(element.querySelector('.not-found')?.textContent).toContain('This session could not be found.');
       expect(element.querySelector('.session')).toBeNull();
@@ -230,7 +200,6 @@ describe('ScheduleDetailPage', () => {
   );
 
   it('renders the description as sanitised markup', async () => {
-    setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await answered({
       schedule: [
@@ -246,7 +215,6 @@ describe('ScheduleDetailPage', () => {
   });
 
   it('lists the documents in order; View opens the file under the files address', async () => {
-    setUp();
     await answered({
       schedule: [detail()],
       files: [
@@ -261,21 +229,26 @@ describe('ScheduleDetailPage', () => {
   });
 
   it('a document address that is not http(s) is not opened, and the user is told', async () => {
-    setUp(ATTENDEE, true);
-    TestBed.inject(GlobalService).appSettings = eventSettings({ appFilesUrl: 'javascript:alert(1)//' });
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await answered({
-      schedule: [detail()],
-      files: [{ document_name: 'X', document_desc: '', filename: 'x.pdf' }],
-    });
-    await fixture.componentInstance.goToDetail('x.pdf');
+    await answered(
+      {
+        schedule: [detail()],
+        files: [{ document_name: 'X', document_desc: '', filename: 'x.pdf' }],
+      },
+      OPENED,
+      {
+        settings: { appFilesUrl: 'javascript:alert(1)//' },
+        // The real opener, which refuses what is not a web address.
+        providers: [{ provide: BrowserOpener, useClass: BrowserOpener }],
+      },
+    );
+    await rendered.page.goToDetail('x.pdf');
     expect(opened).not.toHaveBeenCalled();
     expect(feedback.alerts.map((a) => a.title)).toEqual(['This document cannot be opened.']);
   });
 
   it('"Add Notes" presents the note editor with the title unchanged; "My Schedule" pushes it', async () => {
-    setUp();
     await answered({ schedule: [detail({ item: '' })] });
     button('Add Notes').click();
     expect(stack.present).toHaveBeenCalledWith('NotesModalPage', { noteType: 'Schedule', sessionTitle: '' });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  PendingTasks,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -77,6 +86,7 @@ export class ScheduleDetailPage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly browser = inject(BrowserOpener);
   private readonly writes = inject(WriteRunner);
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
   protected readonly backgroundImage = this.background ? `url(${JSON.stringify(this.background)})` : 'none';
@@ -102,16 +112,14 @@ export class ScheduleDetailPage implements OnInit {
   });
 
   private profile: Promise<string | number | null> = Promise.resolve(null);
-  private settleReady!: () => void;
-  /** Settles once the detail request has been handled (at once when there is nothing to ask). */
-  readonly ready = new Promise<void>((resolve) => (this.settleReady = resolve));
 
   constructor() {
     addIcons({ calendar, school });
   }
 
   ngOnInit(): void {
-    void this.load().finally(() => this.settleReady());
+    // A pending task until the detail request has been handled: the app is stable only then.
+    void this.load().finally(this.pendingTasks.add());
   }
 
   private async load(): Promise<void> {
