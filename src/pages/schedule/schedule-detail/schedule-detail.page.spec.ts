@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ADDED_TOAST, NEEDS_ATTENDEE, ScheduleDetailPage } from './schedule-detail.page';
 import * as globals from '../../../app/globals';
 import { AppSettings } from '../../../app/models';
-import { BrowserOpener } from '../../../shared/services/browser-opener';
+import { BrowserOpener, WebBrowserOpener } from '../../../shared/services/browser-opener';
 import { eventSettings } from '../../../testing/event-settings';
 import { FakeBrowserOpener, FakeFeedback, FakePageStack, settle } from '../../../testing/fakes';
 import { RenderOptions, RenderedPage, renderPage } from '../../../testing/render-page';
@@ -240,7 +240,7 @@ describe('ScheduleDetailPage', () => {
       {
         settings: { appFilesUrl: 'javascript:alert(1)//' },
         // The real opener, which refuses what is not a web address.
-        providers: [{ provide: BrowserOpener, useClass: BrowserOpener }],
+        providers: [{ provide: BrowserOpener, useClass: WebBrowserOpener }],
       },
     );
     await rendered.page.goToDetail('x.pdf');
