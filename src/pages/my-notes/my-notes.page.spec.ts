@@ -72,14 +72,14 @@ describe('MyNotesPage', () => {
     await stable();
     // Neither the list nor the empty card.
     expect([element.querySelector(LIST), text().includes(EMPTY)]).toEqual([null, false]);
-    expect(text('ion-card-content')).toMatch(/^Your notes could not be loaded\. .*error 500/);
+    expect(text('app-list-error')).toMatch(/^Your notes could not be loaded.*error 500.*Try again$/);
   });
 
   it('without a stored attendee sends nothing and says so', async () => {
     const { page, text, stable } = await open(null);
     await stable();
     http.expectNone(() => true);
-    expect(text('ion-card-content')).toBe('Notes are kept for signed-in attendees.');
+    expect(text('app-attendee-only')).toBe('Notes are kept for signed-in attendees.');
     await page.sendNotes();
     http.expectNone(() => true);
   });

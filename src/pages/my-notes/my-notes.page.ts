@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, PendingTasks, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,14 +13,14 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../app/app.service';
-import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
-import { describeRequestError } from '../../shared/services/server-api';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
@@ -50,6 +50,8 @@ export const DELETE_TITLE = 'Are you sure you want to delete this note?';
     IonButton,
     IonFooter,
     IonToolbar,
+    ListError,
+    AttendeeOnly,
   ],
   providers: [MyNotesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,37 +64,20 @@ export class MyNotesPage {
   private readonly feedback = inject(Feedback);
   private readonly writes = inject(WriteRunner);
 
-  private profile: RegistrationRecord | null = null;
-  protected readonly data = signal<MyNotesAnswer | null>(null);
-  protected readonly loaded = signal(false);
-  protected readonly notes = computed<NoteEntry[]>(() => {
-    const list = this.data()?.list;
-    return Array.isArray(list) ? list : [];
+  protected readonly list = listPage<NoteEntry, MyNotesAnswer>({
+    attendee: () => this.appService.attendeeId(),
+    request: ({ regId }) => this.myNotesService.getNotes(regId),
+    rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
+    spinner: false,
+    // The page says it in place of the list.
+    failure: () => undefined,
   });
-  protected readonly notSignedIn = signal(false);
-  protected readonly loadError = signal('');
   protected readonly sending = signal(false);
   /** A delete is under way, or done (the list is then being replaced). */
   private readonly deleting = signal(false);
 
   constructor() {
-    // A pending task while the list loads: the app is stable only once it is shown.
-    const done = inject(PendingTasks).add();
-    void this.initialize().finally(done);
-  }
-
-  async initialize(): Promise<void> {
-    this.profile = await this.appService.getRegistration();
-    if (!this.profile) {
-      this.notSignedIn.set(true);
-      return;
-    }
-    try {
-      this.data.set(await firstValueFrom(this.myNotesService.getNotes(this.profile.reg_id)));
-      this.loaded.set(true);
-    } catch (error) {
-      this.loadError.set(describeRequestError(error));
-    }
+    void this.list.load();
   }
 
   editNote(id: unknown, note: unknown, noteType: unknown): void {
@@ -108,8 +93,8 @@ export class MyNotesPage {
   /** The delete confirmation; "Yes, Delete it" deletes and starts a fresh list as this stack's root. */
   async presentAlert(title: string, id: unknown): Promise<void> {
     const confirmed = await this.feedback.confirm(title, '', 'Yes, Delete it', 'Cancel');
-    if (!confirmed || !this.profile) return;
-    const regId = this.profile.reg_id;
+    const regId = this.list.regId;
+    if (!confirmed || regId === null) return;
     const outcome = await this.writes.send(() => this.myNotesService.deleteNote(id, regId), {
       busy: this.deleting,
       staysBusyOnSuccess: true,
@@ -120,8 +105,8 @@ export class MyNotesPage {
   }
 
   async sendNotes(): Promise<void> {
-    if (this.sending() || !this.profile) return;
-    const regId = this.profile.reg_id;
+    const regId = this.list.regId;
+    if (this.sending() || regId === null) return;
     const outcome = await this.writes.send(() => this.myNotesService.sendNotes(regId), {
       busy: this.sending,
       failure: { alert: 'Your notes could not be emailed' },
