@@ -28,6 +28,7 @@ import {
 } from '../../../shared/services/server-api';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { attendeeId } from '../schedule.service';
 import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
 
@@ -72,6 +73,7 @@ const fullName = (first: unknown, last: unknown) => `${text(first)} ${text(last)
     IonIcon,
     IonButton,
     DisplayDatePipe,
+    ServerMarkup,
   ],
   providers: [ScheduleDetailService],
   changeDetection: ChangeDetectionStrategy.OnPush,
