@@ -83,6 +83,25 @@ module.exports = tseslint.config(
     rules: pluginImports(['@capacitor/core']),
   },
   {
+    // Layering: src/shared is used by src/app and the pages, so it never imports src/app. What it
+    // needs from the app (settings, navigation) it takes through tokens that app.config provides.
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message:
+                'src/shared must not import src/app: take it through a token or abstract class of src/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.spec.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

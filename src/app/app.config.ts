@@ -23,6 +23,7 @@ import { isDevice } from '../shared/services/device-shell';
 import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
 import { NativePushService } from '../shared/services/native-push-service';
 import { iconsReady } from '../shared/ui/icons';
+import { provideAppBindings } from './app-bindings';
 import { AppService } from './app.service';
 import { firstPictures, preloadPictures } from './first-pictures';
 import { GlobalService } from './global.service';
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     provideIonic({ useSetInputAPI: true }),
+    provideAppBindings(),
     { provide: KeyValueStore, useFactory: createDeviceStore },
     { provide: ErrorHandler, useClass: ErrorHandler },
     // Inside the native shell the plug-ins; in a browser implementations that do nothing.

@@ -4,6 +4,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { AppService } from './app.service';
 import * as globals from './globals';
 import { AppData, AppSettings, ContactRecord, PagePermissions } from './models';
+import { EventSettingsSource } from '../shared/event-settings';
 import { ServerApi } from '../shared/services/server-api';
 
 export const STARTUP_TIMEOUT_MS = 15_000;
@@ -63,7 +64,7 @@ function readContacts(body: string): ContactRecord[] {
 
 /** Holder of what the server delivers at start: settings, permissions, contacts; and the track filter. */
 @Injectable({ providedIn: 'root' })
-export class GlobalService {
+export class GlobalService implements EventSettingsSource {
   private readonly appService = inject(AppService);
   private readonly api = inject(ServerApi).client({ base: 'build', headers: 'build' });
 

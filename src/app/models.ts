@@ -1,40 +1,8 @@
 /** Records that the event server delivers at start, as the app reads them. */
 
-export interface ScheduleDaySetting {
-  day: string;
-  tab: string;
-}
+import type { AppSettings } from '../shared/event-settings';
 
-export interface AppSettings {
-  eventUrl: string;
-  appFilesUrl: string;
-  locationId: string | number;
-  clientId: string | number;
-  eventId: string | number;
-  serverToken: string;
-  database: string;
-  eventName: string;
-  eventDesc: string;
-  defaultProfilePic: string;
-  defaultProfileBackground: string;
-  defaultfilePic: string;
-  facebook: string;
-  twitter: string;
-  youtube: string;
-  linkedin: string;
-  hasSpeakerLogin: unknown;
-  aboutConference: string;
-  googleAnalyticsKey: string;
-  firebaseConfig: Record<string, unknown>;
-  dashboardBannerHeight: string;
-  dashboardBannerSpeed: number | string;
-  downloadUrl: string;
-  scheduleDays: ScheduleDaySetting[];
-  surveyMessage: string;
-  speakerDownloadURl: string;
-  assetName: string;
-  appId: string;
-}
+export type { AppSettings, ScheduleDaySetting } from '../shared/event-settings';
 
 /** Page registry name -> what the page guard answers for a signed-in user. */
 export type PagePermissions = Record<string, unknown>;

@@ -15,7 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { Navigator } from './navigator';
 import { NavParams } from './page-entry';
-import { PageStack } from './page-stack';
+import { NavStack } from './page-stack';
 
 /** The content of every modal: a stack of its own, so a modal can push pages above itself. */
 @Component({
@@ -32,7 +32,7 @@ export class ModalStackHost implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly modalElement = inject(IonModalToken) as HTMLIonModalElement;
   private readonly navRef = viewChild.required('nav', { read: ElementRef });
-  private stack?: PageStack;
+  private stack?: NavStack;
 
   ngAfterViewInit(): void {
     const nav = this.navRef().nativeElement as HTMLIonNavElement;

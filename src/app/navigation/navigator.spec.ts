@@ -11,7 +11,7 @@ import { ContactsPage } from '../../pages/messaging/contacts/contacts.page';
 import { Navigator, isEntryGranted } from './navigator';
 import { PageModuleClass, UnknownPageError } from './page-entry';
 import { PAGE_REGISTRY } from './page-registry';
-import { PageStack } from './page-stack';
+import { NavStack } from './page-stack';
 
 @Component({ selector: 'page-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ProbePage {
@@ -136,7 +136,7 @@ describe('Navigator.prepare', () => {
 describe('PageStack over the navigator', () => {
   function stackOf(navigator: Navigator) {
     const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
-    return { nav, stack: new PageStack(navigator, nav as unknown as HTMLIonNavElement) };
+    return { nav, stack: new NavStack(navigator, nav as unknown as HTMLIonNavElement) };
   }
 
   it('shows nothing when the guard refuses', async () => {

@@ -13,9 +13,10 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 
 import { loadOnce } from '../../shared/services/load-once';
 import { AppService } from '../app.service';
-import { NavParams, PageEntry, UnknownPageError } from './page-entry';
-import { PAGE_REGISTRY } from './page-registry';
-import { PageStack } from './page-stack';
+import { NavParams, PAGE_ENTRIES, PageEntry, PreparedPage, UnknownPageError } from './page-entry';
+import { NavStack, PageStack } from './page-stack';
+
+export type { PreparedPage } from './page-entry';
 
 interface LoadedPage {
   readonly entry: PageEntry;
@@ -30,11 +31,6 @@ export interface AttachOptions {
   modal?: HTMLIonModalElement;
   /** A tab's own stack, inside a page: it never becomes the top stack. */
   inTab?: boolean;
-}
-
-export interface PreparedPage {
-  readonly component: Type<unknown>;
-  readonly props: NavParams;
 }
 
 /** How the entry decision reads a guard's answer (permissions may be booleans, 0/1 or texts). */
@@ -52,20 +48,20 @@ export class Navigator {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly appService = inject(AppService);
 
-  private readonly entries = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));
+  private readonly entries = new Map(inject(PAGE_ENTRIES).map((entry) => [entry.name, entry]));
   private readonly loading = new Map<string, Promise<LoadedPage>>();
   private readonly byComponent = new Map<Type<unknown>, LoadedPage>();
   /** Open stacks: the root first, then each open modal's. */
-  private readonly stacks: PageStack[] = [];
+  private readonly stacks: NavStack[] = [];
 
-  get root(): PageStack {
+  get root(): NavStack {
     const root = this.stacks[0];
     if (!root) throw new Error('The root navigation stack is not attached yet');
     return root;
   }
 
   /** The stack on top: the newest open modal's, or the root. */
-  get top(): PageStack {
+  get top(): NavStack {
     return this.stacks[this.stacks.length - 1] ?? this.root;
   }
 
@@ -110,9 +106,9 @@ export class Navigator {
    * Binds an ion-nav element to a PageStack. Pages on it are created with their page module's
    * injector and can inject the PageStack that holds them.
    */
-  attach(nav: HTMLIonNavElement, host: Injector, options: AttachOptions = {}): PageStack {
+  attach(nav: HTMLIonNavElement, host: Injector, options: AttachOptions = {}): NavStack {
     const { modal, inTab = false } = options;
-    const stack = new PageStack(this, nav, modal);
+    const stack = new NavStack(this, nav, modal);
     const elementInjector = Injector.create({
       providers: [{ provide: PageStack, useValue: stack }],
       parent: host,
@@ -148,7 +144,7 @@ export class Navigator {
     return stack;
   }
 
-  detach(stack: PageStack): void {
+  detach(stack: NavStack): void {
     const index = this.stacks.indexOf(stack);
     if (index > 0) this.stacks.splice(index, 1);
     this.showAddress();

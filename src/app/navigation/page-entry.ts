@@ -1,4 +1,10 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
+
+import type { NavParams } from '../../shared/navigation/page-stack';
+
+// The navigation contract lives in src/shared; these names stay importable from here.
+export { UnknownPageError } from '../../shared/navigation/page-stack';
+export type { NavParams } from '../../shared/navigation/page-stack';
 
 /** A page module: the lazily loaded unit of one page, which names its page class. */
 export interface PageModuleClass extends Type<unknown> {
@@ -18,12 +24,14 @@ export interface PageEntry {
   readonly load: () => Promise<PageModuleClass>;
 }
 
-/** A flat record of navigation parameters. */
-export type NavParams = Record<string, unknown>;
-
-export class UnknownPageError extends Error {
-  constructor(readonly pageName: string) {
-    super(`No page is registered under the name "${pageName}"`);
-    this.name = 'UnknownPageError';
-  }
+/** A loaded page that its entry guard let in, with the parameters it takes as inputs. */
+export interface PreparedPage {
+  readonly component: Type<unknown>;
+  readonly props: NavParams;
 }
+
+/**
+ * The page registry, as the navigator reads it. Provided at the application's root (app.config),
+ * so that the navigator, which every page imports, does not import every page back.
+ */
+export const PAGE_ENTRIES = new InjectionToken<readonly PageEntry[]>('PAGE_ENTRIES');

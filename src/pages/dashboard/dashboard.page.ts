@@ -22,9 +22,11 @@ import { isWebAddress } from '../../shared/services/browser-opener';
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { PageOpener } from '../../shared/services/page-opener';
 import { CarouselDirective } from '../../shared/ui/carousel.directive';
+import { CssUrlPipe } from '../../shared/ui/css-url';
 import { registerIconSet } from '../../shared/ui/icon-set';
 import { resolveIcon } from '../../shared/ui/icons';
 import { PageHeader } from '../../shared/ui/page-header';
+import { ServerMarkup } from '../../shared/ui/server-markup';
 
 /** The fixed tiles of a speaker's dashboard. */
 export const SPEAKER_STRIP: readonly DashboardTile[] = [
@@ -63,7 +65,17 @@ const list = <T>(value: T[] | undefined | null): T[] =>
   selector: 'page-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [PageHeader, IonContent, IonButton, IonIcon, IonFooter, IonToolbar, CarouselDirective],
+  imports: [
+    PageHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    CarouselDirective,
+    ServerMarkup,
+    CssUrlPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {

@@ -13,6 +13,7 @@ import { AppService } from '../../app/app.service';
 import { GlobalService } from '../../app/global.service';
 import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
+import { CssUrlPipe } from '../../shared/ui/css-url';
 import { PageHeader } from '../../shared/ui/page-header';
 
 /** The signed-in attendee's own record, and "Logout". */
@@ -20,7 +21,7 @@ import { PageHeader } from '../../shared/ui/page-header';
   selector: 'page-my-profile',
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
-  imports: [PageHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, CssUrlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage {

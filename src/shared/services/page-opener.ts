@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { GlobalService } from '../../app/global.service';
-import { AppSettings } from '../../app/models';
-import { PageStack } from '../../app/navigation/page-stack';
+import { AppSettings, EventSettingsSource } from '../event-settings';
+import { PageStack } from '../navigation/page-stack';
 import { BrowserOpener } from './browser-opener';
 
 /** The four names in server menus that are not pages but social-profile addresses of the settings. */
@@ -19,7 +18,7 @@ export const SOCIAL_SETTINGS: Readonly<Record<string, keyof AppSettings>> = {
  */
 @Injectable({ providedIn: 'root' })
 export class PageOpener {
-  private readonly globalService = inject(GlobalService);
+  private readonly settings = inject(EventSettingsSource);
   private readonly browser = inject(BrowserOpener);
 
   async open(name: string, stack: PageStack): Promise<void> {
@@ -27,7 +26,7 @@ export class PageOpener {
       ? SOCIAL_SETTINGS[name]
       : undefined;
     if (setting) {
-      await this.browser.open(this.globalService.getSettings()?.[setting]);
+      await this.browser.open(this.settings.getSettings()?.[setting]);
       return;
     }
     try {

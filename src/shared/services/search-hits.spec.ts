@@ -1,5 +1,5 @@
 import { SearchResultItem, UNTYPED_GROUP, openSearchHit, searchHitTarget, searchHits } from './search-hits';
-import type { PageStack } from '../../app/navigation/page-stack';
+import type { PageStack } from '../navigation/page-stack';
 import { FakePageStack } from '../../testing/fakes';
 
 /** A hit carrying every kind's id, so each type must pick its own member. */

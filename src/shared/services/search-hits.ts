@@ -1,5 +1,4 @@
-import type { NavParams } from '../../app/navigation/page-entry';
-import type { PageStack } from '../../app/navigation/page-stack';
+import type { NavParams, PageStack } from '../navigation/page-stack';
 
 /** One hit of the event search; the id member depends on its kind. */
 export interface SearchResultItem {

@@ -3,10 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import * as globals from '../../app/globals';
-import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
-import { MemoryStore } from '../../testing/memory-store';
+import { AppSettings, BUILD_SETTINGS, BuildSettings, EventSettingsSource } from '../event-settings';
 import {
   RequestError,
   ServerApi,
@@ -17,13 +14,23 @@ import {
   writeVerdict,
 } from './server-api';
 
+/** Build settings of a test event, apart from the app's own. */
+const build: BuildSettings = {
+  eventUrl: 'http://build.test/corvana/index.cfm?e=api',
+  eventId: 326,
+  clientId: 0,
+  database: 'builddb',
+  serverToken: 'BUILD-TOKEN',
+  oneSignalAppId: '',
+};
+
 const decode = (b64: string) => atob(b64);
 const bytesOf = (b64: string) => Array.from(atob(b64), (c) => c.charCodeAt(0));
 
 describe('request address', () => {
   it('appends the action and the parameters in order to the base address', () => {
-    expect(buildAddress(globals.eventUrl, 'contacts', { clientId: 0, eventId: 326 })).toBe(
-      `${globals.eventUrl}.contacts&clientId=0&eventId=326`,
+    expect(buildAddress(build.eventUrl, 'contacts', { clientId: 0, eventId: 326 })).toBe(
+      `${build.eventUrl}.contacts&clientId=0&eventId=326`,
     );
   });
 
@@ -123,34 +130,35 @@ describe('writeVerdict', () => {
 describe('ApiClient', () => {
   let http: HttpTestingController;
   let api: ServerApi;
+  const settings = {
+    eventUrl: 'https://settings.test/corvana/index.cfm?e=api',
+    serverToken: 'SETTINGS-TOKEN',
+    database: 'settingsdb',
+  } as AppSettings;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: KeyValueStore, useClass: MemoryStore },
+        { provide: BUILD_SETTINGS, useValue: build },
+        { provide: EventSettingsSource, useValue: { getSettings: () => settings } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ServerApi);
-    TestBed.inject(GlobalService).appSettings = {
-      eventUrl: 'https://settings.test/corvana/index.cfm?e=api',
-      serverToken: 'SETTINGS-TOKEN',
-      database: 'settingsdb',
-    } as never;
   });
 
   afterEach(() => http.verify());
 
   it('sends exactly the three headers on a GET, from the build settings', () => {
     api.client({ base: 'build', headers: 'build' }).get('contacts', { clientId: 0 }).subscribe();
-    const req = http.expectOne(`${globals.eventUrl}.contacts&clientId=0`);
+    const req = http.expectOne(`${build.eventUrl}.contacts&clientId=0`);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.keys().sort()).toEqual(['Content-Type', 'dsn', 'vt-id']);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    expect(req.request.headers.get('vt-id')).toBe(globals.serverToken);
-    expect(req.request.headers.get('dsn')).toBe(globals.database);
+    expect(req.request.headers.get('vt-id')).toBe('BUILD-TOKEN');
+    expect(req.request.headers.get('dsn')).toBe('builddb');
     req.flush('{}');
   });
 

@@ -3,8 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, throwError, timeout } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import * as globals from '../../app/globals';
-import { GlobalService } from '../../app/global.service';
+import { BUILD_SETTINGS, EventSettingsSource } from '../event-settings';
 
 /** Where a service takes its base address, or its `vt-id`/`dsn` header values, from. */
 export type ServerSource = 'build' | 'settings';
@@ -210,13 +209,16 @@ export class ApiClient {
 export class ServerApi {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
+  private readonly build = inject(BUILD_SETTINGS);
 
   client(options: ApiClientOptions): ApiClient {
-    const settings = () => this.injector.get(GlobalService).getSettings();
-    const base = options.base === 'build' ? () => globals.eventUrl : () => String(settings()?.eventUrl ?? '');
+    // Looked up on use: the settings source is itself a client of this service.
+    const settings = () => this.injector.get(EventSettingsSource).getSettings();
+    const build = this.build;
+    const base = options.base === 'build' ? () => build.eventUrl : () => String(settings()?.eventUrl ?? '');
     const headerValues =
       options.headers === 'build'
-        ? { token: globals.serverToken, database: globals.database }
+        ? { token: build.serverToken, database: build.database }
         : { token: String(settings()?.serverToken ?? ''), database: String(settings()?.database ?? '') };
     return new ApiClient(this.http, base, headerValues);
   }

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { PageStack } from '../../app/navigation/page-stack';
+import { PageStack } from '../navigation/page-stack';
 
 /**
  * A page's title bar: a back button while the page has one beneath it on its stack, and the

@@ -33,6 +33,7 @@ import { QueryValue, describeRequestError } from '../../../shared/services/serve
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
 import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
 
@@ -69,6 +70,7 @@ const fullName = (first: unknown, last: unknown) => `${text(first)} ${text(last)
     IonIcon,
     IonButton,
     DisplayDatePipe,
+    ServerMarkup,
   ],
   providers: [ScheduleDetailService],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock, MockInstance } from 'vitest';
 
-import { PageStack } from '../../../app/navigation/page-stack';
-import { UnknownPageError } from '../../../app/navigation/page-entry';
+import { PageStack, UnknownPageError } from '../../navigation/page-stack';
 import { SharedModule } from '../../shared.module';
 
 @Component({

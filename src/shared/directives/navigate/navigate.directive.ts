@@ -1,6 +1,6 @@
 import { Directive, HostListener, inject, input } from '@angular/core';
 
-import { PageStack } from '../../../app/navigation/page-stack';
+import { PageStack } from '../../navigation/page-stack';
 
 /** A tap pushes the page named by `page` onto the stack of the page that holds the element. */
 @Directive({ selector: '[varnettNavigate]', standalone: false })
