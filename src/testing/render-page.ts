@@ -4,6 +4,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { provideAppBindings } from '../app/app-bindings';
 import { GlobalService } from '../app/global.service';
 import { KeyValueStore } from '../app/key-value-store';
 import { AppSettings, ContactRecord } from '../app/models';
@@ -133,6 +134,8 @@ export async function renderPage<T>(
   };
   TestBed.configureTestingModule({
     providers: [
+      // The reset above dropped what every test gets (src/test-setup.ts).
+      provideAppBindings(),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: store },
