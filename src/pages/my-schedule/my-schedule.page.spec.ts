@@ -64,9 +64,7 @@ describe('MySchedulePage', () => {
     });
     expect(rendered.texts('ion-item-divider')).toEqual(['5/10/2027', '5/11/2027']);
     expect(titles('.grouped')).toEqual(['One', 'Three', 'Two']);
-    expect(rendered.text('.grouped .when')).toBe(
-      'Type Session - 5/10/2027 9:00 AM',
-    );
+    expect(rendered.text('.grouped .when')).toBe('Type Session - 5/10/2027 9:00 AM');
   });
 
   it('an empty schedule shows its card', async () => {
