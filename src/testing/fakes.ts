@@ -188,9 +188,15 @@ export class FakeFeedback {
   }
 }
 
-/** Lets every pending promise and zero-delay timer of a page's own loading run. */
+/**
+ * Lets every pending promise and zero-delay timer of a page's own loading run. Under fake timers
+ * it moves the clock by 0 instead, so later timers (a spinner's cap) still wait for the test.
+ */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /** A promise that the test resolves or rejects. */

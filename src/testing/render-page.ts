@@ -69,7 +69,10 @@ export interface RenderedPage<T> extends PageFakes {
   page: T;
   /** The page's host element. */
   element: HTMLElement;
-  /** Waits for the work Angular knows of (pending tasks, scheduled rendering), then renders. */
+  /**
+   * Waits for the work Angular knows of (pending tasks, scheduled rendering), then renders. Under
+   * fake timers the clock moves by 0 first; work waiting on a later timer is the test's to advance.
+   */
   stable(): Promise<void>;
   /** Renders what has changed. */
   detectChanges(): void;
@@ -87,6 +90,18 @@ export interface RenderedPage<T> extends PageFakes {
   field(label: string): HTMLElement & { value?: unknown };
   /** Types into the field labelled `label` as the user would (an `ionInput`), then renders. */
   type(label: string, value: string): void;
+  /** The search bar, the first or the first inside `selector`; fails the test when there is none. */
+  searchBar(selector?: string): HTMLIonSearchbarElement;
+  /**
+   * Types into the search bar: its text becomes `text` and it reports an `ionInput` (as it does
+   * once its delay has passed), then renders. Null and undefined are what a bar may report too.
+   */
+  search(text: string | null | undefined, selector?: string): void;
+  /**
+   * Presses the search bar's Cancel: its bubbling `ionCancel`, with the text still in the bar, then
+   * renders. The bar empties itself afterwards with an `ionInput` of ''; `search('')` plays that.
+   */
+  cancelSearch(selector?: string): void;
   /** Opens another instance of the same page in the same test module (e.g. a second dashboard). */
   again(params?: Record<string, unknown>): Promise<RenderedPage<T>>;
 }
@@ -194,12 +209,21 @@ async function open<T>(
     return found;
   };
 
+  const searchBar = (selector?: string): HTMLIonSearchbarElement => {
+    const found = element.querySelector<HTMLIonSearchbarElement>(
+      selector ? `${selector} ion-searchbar` : 'ion-searchbar',
+    );
+    if (!found) throw new Error(`No search bar${selector ? ` in "${selector}"` : ''}`);
+    return found;
+  };
+
   return {
     ...fakes,
     fixture,
     page: fixture.componentInstance,
     element,
     async stable() {
+      if (vi.isFakeTimers()) await settle();
       await fixture.whenStable();
       fixture.detectChanges();
     },
@@ -212,6 +236,17 @@ async function open<T>(
     field,
     type(label, value) {
       field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      fixture.detectChanges();
+    },
+    searchBar,
+    search(text, selector) {
+      const bar = searchBar(selector);
+      bar.value = text;
+      bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      fixture.detectChanges();
+    },
+    cancelSearch(selector) {
+      searchBar(selector).dispatchEvent(new CustomEvent('ionCancel', { bubbles: true }));
       fixture.detectChanges();
     },
     again: (more) => open(component, fakes, more),

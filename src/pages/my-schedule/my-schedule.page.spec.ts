@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { MySchedulePage, searchTitles } from './my-schedule.page';
 import { MyScheduleEntry } from './my-schedule.service';
-import { GlobalService } from '../../app/global.service';
 import * as globals from '../../app/globals';
-import { KeyValueStore } from '../../app/key-value-store';
-import { PageStack } from '../../app/navigation/page-stack';
-import { Feedback } from '../../shared/ui/feedback';
 import { eventSettings } from '../../testing/event-settings';
 import { FakeFeedback, FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
+import { RenderedPage, renderPage } from '../../testing/render-page';
 
-const settings = eventSettings({ locationId: 9 });
+const LOCATION = { locationId: 9 };
+const settings = eventSettings(LOCATION);
 const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
 
 const entry = (id: number, item: string | null, type = 'Session', date = '2027-05-10'): MyScheduleEntry => ({
@@ -32,46 +27,23 @@ describe('MySchedulePage', () => {
   let http: HttpTestingController;
   let feedback: FakeFeedback;
   let stack: FakePageStack;
-  let fixture: ComponentFixture<MySchedulePage>;
-  let page: MySchedulePage;
+  let rendered: RenderedPage<MySchedulePage>;
   let element: HTMLElement;
 
   async function open(stored: Record<string, unknown> = ATTENDEE) {
-    const store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    feedback = new FakeFeedback();
-    stack = new FakePageStack();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: PageStack, useValue: stack },
-        { provide: Feedback, useValue: feedback },
-      ],
-    });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(MySchedulePage);
-    fixture.detectChanges();
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    await settle();
+    rendered = await renderPage(MySchedulePage, { stored, settings: LOCATION });
+    ({ http, feedback, stack, element } = rendered);
   }
 
   const listRequest = () => http.expectOne((r) => r.url.includes('.my-schedule'));
   const decoded = (request: TestRequest) => JSON.parse(atob(request.request.body as string));
+  /** Answers the list request; the page has rendered the answer when this resolves. */
   async function reply(request: TestRequest, body: unknown) {
     request.flush(JSON.stringify(body));
-    await settle();
-    fixture.detectChanges();
+    await rendered.stable();
   }
-  const search = (value: unknown) => {
-    page.getItems(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
-  };
-  const titles = (selector: string) =>
-    Array.from(element.querySelectorAll(`${selector} app-session-row h2`)).map((h) => h.textContent?.trim());
+  const search = (text: string) => rendered.search(text);
+  const titles = (selector: string) => rendered.texts(`${selector} app-session-row h2`);
   const rowButtons = (selector: string) =>
     Array.from(element.querySelectorAll(`${selector} app-session-row`)).map((row) =>
       Array.from(row.querySelectorAll('ion-button')).map((b) => b.textContent?.trim()),
@@ -90,19 +62,15 @@ describe('MySchedulePage', () => {
     await reply(request, {
       list: [entry(1, 'One'), entry(2, 'Two', 'Session', '2027-05-11'), entry(3, 'Three')],
     });
-    expect(
-      Array.from(element.querySelectorAll('ion-item-divider')).map((d) => d.textContent?.trim()),
-    ).toEqual(['5/10/2027', '5/11/2027']);
+    expect(rendered.texts('ion-item-divider')).toEqual(['5/10/2027', '5/11/2027']);
     expect(titles('.grouped')).toEqual(['One', 'Three', 'Two']);
-    expect(element.querySelector('.grouped .when')?.textContent?.trim()).toBe(
-      'Type Session - 5/10/2027 9:00 AM',
-    );
+    expect(rendered.text('.grouped .when')).toBe('Type Session - 5/10/2027 9:00 AM');
   });
 
   it('an empty schedule shows its card', async () => {
     await open();
     await reply(listRequest(), { list: [] });
-    expect(element.textContent).toContain('My Schedule is Empty');
+    expect(rendered.text()).toContain('My Schedule is Empty');
   });
 
   it('"Delete" only for the type "Session", exactly, in the list and in the results', async () => {
@@ -144,8 +112,7 @@ describe('MySchedulePage', () => {
       expect(titles('.results')).toEqual(['Opening KEYNOTE', 'closing keynote']);
       search('');
       expect(titles('.results')).toEqual(['Opening KEYNOTE', 'closing keynote']);
-      page.cancelSearch();
-      fixture.detectChanges();
+      rendered.cancelSearch();
       expect(titles('.results')).toEqual([]);
       expect(titles('.grouped')).toHaveLength(4);
     });
@@ -154,9 +121,7 @@ describe('MySchedulePage', () => {
       await open();
       await reply(listRequest(), { list });
       search('open');
-      const bar = document.createElement('div') as unknown as HTMLIonSearchbarElement;
-      bar.value = 'open';
-      page.cancelSearch({ target: bar } as unknown as Event);
+      rendered.cancelSearch();
       search('');
       expect(titles('.results')).toEqual([]);
       expect(titles('.grouped')).toHaveLength(4);
@@ -176,13 +141,15 @@ describe('MySchedulePage', () => {
     await open();
     await reply(listRequest(), { list: [entry(1, 'Keynote A'), entry(2, 'Keynote B'), entry(3, 'Lunch')] });
     search('keynote');
-    (element.querySelector('.results app-session-row ion-button') as HTMLElement).click();
+    rendered.click('Delete');
     await settle();
     const removal = http.expectOne((r) => r.url.endsWith('.remove-schedule'));
     const body = decoded(removal);
     expect(Object.keys(body)).toEqual(['regId', 'id', 'eventId']);
     expect(body).toEqual({ regId: 42, id: 1, eventId: globals.eventId });
-    await reply(removal, { success: true });
+    // The reload is on its way: nothing to wait for until it is answered.
+    removal.flush(JSON.stringify({ success: true }));
+    await settle();
     await reply(listRequest(), { list: [entry(2, 'Keynote B'), entry(3, 'Lunch')] });
     expect(titles('.results')).toEqual(['Keynote B']);
     expect(titles('.grouped')).toEqual([]);
@@ -191,13 +158,12 @@ describe('MySchedulePage', () => {
   it('a failed removal keeps the list, reloads nothing, and tells the user', async () => {
     await open();
     await reply(listRequest(), { list: [entry(1, 'Keynote')] });
-    page.delete(1);
+    rendered.click('Delete');
     await settle();
     http
       .expectOne((r) => r.url.endsWith('.remove-schedule'))
       .flush('x', { status: 500, statusText: 'Error' });
-    await settle();
-    fixture.detectChanges();
+    await rendered.stable();
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not remove the session']);
     expect(titles('.grouped')).toEqual(['Keynote']);
   });
@@ -205,10 +171,7 @@ describe('MySchedulePage', () => {
   it('View pushes the detail onto its own stack with the entry id and flags', async () => {
     await open();
     await reply(listRequest(), { list: [{ ...entry(5, 'Games'), agenda: 0, session: 1, activity: 1 }] });
-    const view = Array.from(element.querySelectorAll<HTMLElement>('ion-button')).find(
-      (b) => b.textContent?.trim() === 'View',
-    )!;
-    view.click();
+    rendered.click('View');
     expect(stack.push).toHaveBeenCalledWith('ScheduleDetailPage', {
       scheduleId: 5,
       agenda: 0,
@@ -219,8 +182,8 @@ describe('MySchedulePage', () => {
 
   it('without an attendee record nothing is asked and the user is told', async () => {
     await open({ speaker: JSON.stringify({ speaker_id: 7, role: 'speaker' }), isSpeaker: true });
-    fixture.detectChanges();
+    await rendered.stable();
     http.expectNone(() => true);
-    expect(element.textContent).toContain('Sign in as an attendee to see your schedule.');
+    expect(rendered.text()).toContain('Sign in as an attendee to see your schedule.');
   });
 });

@@ -1,15 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-
 import { SchedulePage, scheduleDays } from './schedule.page';
 import { ScheduleService } from './schedule.service';
-import { GlobalService } from '../../app/global.service';
 import { provideIonic } from '../../app/ionic-providers';
-import { KeyValueStore } from '../../app/key-value-store';
 import { ScheduleDaySetting } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
-import { eventSettings } from '../../testing/event-settings';
 import { FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
+import { renderPage } from '../../testing/render-page';
 
 describe('SchedulePage', () => {
   let stacks: FakePageStack[];
@@ -25,34 +20,19 @@ describe('SchedulePage', () => {
       }),
       detach: vi.fn(),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useClass: MemoryStore },
-        { provide: Navigator, useValue: navigator },
-        provideIonic({ useSetInputAPI: true }),
-      ],
+    // Each tab gets a stack of its own from the navigator.
+    return renderPage(SchedulePage, {
+      settings: { scheduleDays: days as ScheduleDaySetting[] },
+      providers: [{ provide: Navigator, useValue: navigator }, provideIonic({ useSetInputAPI: true })],
     });
-    TestBed.inject(GlobalService).appSettings = eventSettings({ scheduleDays: days as ScheduleDaySetting[] });
-    const fixture = TestBed.createComponent(SchedulePage);
-    fixture.detectChanges();
-    await settle();
-    return fixture.nativeElement as HTMLElement;
   }
 
-  const selectTab = (element: HTMLElement, tab: string) =>
-    element
-      .querySelector('ion-tabs')!
-      .dispatchEvent(new CustomEvent('ionTabsWillChange', { detail: { tab } }));
-
   it('one tab per entry; a tab lists the day its page names, created on first selection only', async () => {
-    const element = await open([
+    const { texts, element } = await open([
       { day: 'Wednesday', tab: 'ScheduleTabDay3Page' },
       { day: 'Monday', tab: 'ScheduleTabDay1Page' },
     ]);
-    expect(Array.from(element.querySelectorAll('ion-tab-button')).map((b) => b.textContent?.trim())).toEqual([
-      'Wednesday',
-      'Monday',
-    ]);
+    expect(texts('ion-tab-button')).toEqual(['Wednesday', 'Monday']);
     expect(stacks).toHaveLength(2);
     // Tab stacks are not the app's top stack.
     expect(navigator.attach.mock.calls.map(([, , options]) => options)).toEqual([
@@ -62,9 +42,16 @@ describe('SchedulePage', () => {
     expect(stacks[0].setRoot).toHaveBeenCalledWith('ScheduleTabDay3Page');
     expect(stacks[1].setRoot).not.toHaveBeenCalled();
 
-    selectTab(element, 'day-tab-1');
-    selectTab(element, 'day-tab-0');
-    selectTab(element, 'day-tab-1');
+    // Ionic's tabs switch over a few turns, then report the tab about to show.
+    const tap = async (day: string) => {
+      [...element.querySelectorAll<HTMLElement>('ion-tab-button')]
+        .find((b) => b.textContent?.trim() === day)!
+        .click();
+      await settle();
+    };
+    await tap('Monday');
+    await tap('Wednesday');
+    await tap('Monday');
     expect(stacks[1].setRoot).toHaveBeenCalledExactlyOnceWith('ScheduleTabDay1Page');
     expect(stacks[0].setRoot).toHaveBeenCalledTimes(1);
   });
@@ -72,10 +59,10 @@ describe('SchedulePage', () => {
   it.each([[[]], [undefined], ['not a list']])(
     'scheduleDays %j: no tab, no page, a message',
     async (days) => {
-      const element = await open(days);
+      const { element, text } = await open(days);
       expect(element.querySelector('ion-tabs')).toBeNull();
       expect(navigator.attach).not.toHaveBeenCalled();
-      expect(element.textContent).toContain('No schedule days are set up for this event.');
+      expect(text()).toContain('No schedule days are set up for this event.');
     },
   );
 

@@ -1,7 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 
 import {
   NOT_SIGNED_IN_MESSAGE,
@@ -10,30 +7,10 @@ import {
   sessionCode,
 } from './session-checkin.page';
 import { CheckedInSession } from './session-checking.service';
-import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
-import { Navigator } from '../../app/navigation/navigator';
-import {
-  BarcodeScanner,
-  BrowserBarcodeScanner,
-  NO_SCANNER_MESSAGE,
-  ScanResult,
-} from '../../shared/services/barcode-scanner';
-import { ListPage } from '../../shared/list/list-page';
-import { Feedback } from '../../shared/ui/feedback';
+import { BrowserBarcodeScanner, NO_SCANNER_MESSAGE, ScanResult } from '../../shared/services/barcode-scanner';
 import { eventSettings } from '../../testing/event-settings';
-import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
-
-interface CheckinView {
-  list: ListPage<CheckedInSession>;
-  sessionNumber: Signal<string>;
-  updateSessionNumber(value: string): void;
-}
-
-class FakeScanner extends BarcodeScanner {
-  readonly scan = vi.fn<() => Promise<ScanResult>>();
-}
+import { FakeFeedback, FakePageStack, settle } from '../../testing/fakes';
+import { FakeBarcodeScanner, RenderedPage, renderPage } from '../../testing/render-page';
 
 const settings = eventSettings();
 const row = (id: number): CheckedInSession => ({
@@ -62,38 +39,19 @@ describe('integer reading of codes', () => {
 
 describe('SessionCheckinPage', () => {
   let http: HttpTestingController;
-  let scanner: FakeScanner;
+  let scanner: FakeBarcodeScanner;
   let root: FakePageStack;
   let feedback: FakeFeedback;
+  let rendered: RenderedPage<SessionCheckinPage>;
 
   async function open(registration: unknown = { reg_id: 42, role: 'attendee' }) {
-    const store = new MemoryStore();
-    if (registration) store.data.set('registration', JSON.stringify(registration));
-    scanner = new FakeScanner();
-    root = new FakePageStack();
-    feedback = new FakeFeedback();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: BarcodeScanner, useValue: scanner },
-        { provide: Navigator, useValue: new FakeNavigator(root) },
-        { provide: Feedback, useValue: feedback },
-      ],
+    rendered = await renderPage(SessionCheckinPage, {
+      stored: registration ? { registration: JSON.stringify(registration) } : {},
     });
-    TestBed.overrideComponent(SessionCheckinPage, { set: { template: '', imports: [] } });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(SessionCheckinPage);
-    const page = fixture.componentInstance;
-    const view = page as unknown as CheckinView;
-    if (registration) {
-      await settle();
-      answerList([row(1001)]);
-    }
-    await fixture.whenStable();
-    return { page, view };
+    ({ http, scanner, root, feedback } = rendered);
+    if (registration) answerList([row(1001)]);
+    await rendered.stable();
+    return rendered;
   }
 
   afterEach(() => http.verify());
@@ -105,18 +63,38 @@ describe('SessionCheckinPage', () => {
     req.flush(JSON.stringify({ data: { sessions } }));
   }
   const toasts = () => feedback.toast.mock.calls.map((call) => (call as unknown[])[0]);
+  /** The titles in the list of sessions scanned. */
+  const scans = () => rendered.texts('ion-list.scans app-session-row h2');
+  /** What the code field shows. */
+  const code = () => {
+    rendered.detectChanges();
+    return rendered.field('Session code').value;
+  };
+  /** Types the code and presses "Confirm". */
+  const confirm = (text: string) => {
+    rendered.type('Session code', text);
+    rendered.click('Confirm');
+  };
+  /** Lets the check-in's answer be told; the list it reloads is still on its way. */
+  const told = async () => {
+    await settle();
+    rendered.detectChanges();
+  };
 
   it('loads the sessions checked in', async () => {
-    const { view } = await open();
-    expect(view.list.loaded()).toBe(true);
-    expect(view.list.items().map((s) => s.session_id)).toEqual([1001]);
+    const { texts } = await open();
+    expect(texts('ion-title, .intro h2')).toEqual([
+      'Session Checkin',
+      'Session Checkin',
+      'Your Session Scans',
+    ]);
+    expect(scans()).toEqual(['Session 1001']);
   });
 
   describe('a typed code', () => {
     it('goes as its integer reading, a JSON number; then the list reloads and the field empties', async () => {
-      const { page, view } = await open();
-      view.updateSessionNumber(' 12abc');
-      const saving = page.saveSession(view.sessionNumber());
+      await open();
+      confirm(' 12abc');
       await settle();
       expect(toasts()).toEqual(['Entered Session  12abc']);
       expect(feedback.toast).toHaveBeenCalledWith('Entered Session  12abc', {
@@ -126,31 +104,31 @@ describe('SessionCheckinPage', () => {
       const req = http.expectOne(`${settings.eventUrl}.save-session`);
       expect(Object.keys(body(req))).toEqual(['clientId', 'eventId', 'regid', 'id']);
       expect(body(req)).toEqual({ clientId: 0, eventId: 326, regid: 42, id: 12 });
-      expect(view.sessionNumber()).toBe(' 12abc');
+      expect(code()).toBe(' 12abc');
       req.flush('{"success":true}');
-      await saving;
-      expect(view.sessionNumber()).toBe('');
+      await told();
+      expect(code()).toBe('');
       answerList([row(1001), row(12)]);
-      await settle();
-      expect(view.list.items().map((s) => s.session_id)).toEqual([1001, 12]);
+      await rendered.stable();
+      expect(scans()).toEqual(['Session 1001', 'Session 12']);
     });
 
-    it.each(['', '0', '-3', 'abc', '   '])('%j does nothing at all', async (code) => {
-      const { page } = await open();
-      await page.saveSession(code);
+    it.each(['', '0', '-3', 'abc', '   '])('%j does nothing at all', async (text) => {
+      await open();
+      confirm(text);
+      await settle();
       http.expectNone(() => true);
       expect(toasts()).toEqual([]);
     });
 
     // The server may answer with nothing to read: that is a recorded check-in.
     it.each(['{}', 'null'])('an answer %s is a recorded check-in: the field empties', async (answer) => {
-      const { page, view } = await open();
-      view.updateSessionNumber('7');
-      const saving = page.saveSession('7');
+      await open();
+      confirm('7');
       await settle();
       http.expectOne(`${settings.eventUrl}.save-session`).flush(answer);
-      await saving;
-      expect(view.sessionNumber()).toBe('');
+      await told();
+      expect(code()).toBe('');
       expect(toasts()).toEqual(['Entered Session 7']);
       answerList([]);
     });
@@ -158,38 +136,36 @@ describe('SessionCheckinPage', () => {
     it.each(['{"success":false}', '{"success":"0"}'])(
       'an answer %s says it was not recorded: the field keeps its code, the list reloads',
       async (answer) => {
-        const { page, view } = await open();
-        view.updateSessionNumber('7');
-        const saving = page.saveSession('7');
+        await open();
+        confirm('7');
         await settle();
         http.expectOne(`${settings.eventUrl}.save-session`).flush(answer);
-        await saving;
-        expect(view.sessionNumber()).toBe('7');
+        await told();
+        expect(code()).toBe('7');
         expect(toasts()[1]).toMatch(/^The check-in could not be recorded/);
         answerList([]);
       },
     );
 
     it('a failed check-in keeps the field and says so', async () => {
-      const { page, view } = await open();
-      view.updateSessionNumber('7');
-      const saving = page.saveSession('7');
+      await open();
+      confirm('7');
       await settle();
       http.expectOne(() => true).flush('', { status: 500, statusText: 'Server Error' });
-      await saving;
-      expect(view.sessionNumber()).toBe('7');
+      await told();
+      expect(code()).toBe('7');
       expect(toasts()[1]).toMatch(/^The check-in could not be sent/);
     });
 
     it('a second press while the check-in runs sends nothing more, also a scan', async () => {
-      const { page } = await open();
-      const first = page.saveSession('7');
-      await page.saveSession('7');
-      await page.initializeQRScanner();
+      const { click } = await open();
+      confirm('7');
+      click('Confirm');
+      click('Scan Session');
       expect(scanner.scan).not.toHaveBeenCalled();
       await settle();
       http.expectOne(`${settings.eventUrl}.save-session`).flush('{"success":true}');
-      await first;
+      await told();
       answerList([]);
     });
   });
@@ -206,9 +182,9 @@ describe('SessionCheckinPage', () => {
       ],
       ['a zero code', { cancelled: false, text: '0' }, null, ['Scanned Session 0']],
     ])('%s', async (_case, result, sentId, expectedToasts) => {
-      const { page } = await open();
+      const { click } = await open();
       scanner.scan.mockResolvedValueOnce(result);
-      const scanning = page.initializeQRScanner();
+      click('Scan Session');
       await settle();
       expect(toasts()).toEqual(expectedToasts);
       if (sentId === null) {
@@ -217,16 +193,17 @@ describe('SessionCheckinPage', () => {
         const req = http.expectOne(`${settings.eventUrl}.save-session`);
         expect(body(req).id).toBe(sentId);
         req.flush('{"success":true}');
-        await scanning;
+        await told();
         answerList([]);
       }
-      await scanning;
+      await rendered.stable();
     });
 
     it('where there is no scanner, says so; the typed code still works', async () => {
-      const { page } = await open();
+      const { click } = await open();
       scanner.scan.mockImplementationOnce(() => new BrowserBarcodeScanner().scan());
-      await page.initializeQRScanner();
+      click('Scan Session');
+      await settle();
       expect(feedback.alerts).toEqual([
         { title: 'Scanner not available', message: NO_SCANNER_MESSAGE, buttons: undefined },
       ]);
@@ -234,10 +211,11 @@ describe('SessionCheckinPage', () => {
     });
 
     it('a failing scanner is logged and shows nothing', async () => {
-      const { page } = await open();
+      const { click } = await open();
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       scanner.scan.mockRejectedValueOnce(new Error('camera broke'));
-      await page.initializeQRScanner();
+      click('Scan Session');
+      await settle();
       expect(log).toHaveBeenCalledWith('Error', expect.any(Error));
       expect(feedback.alerts).toEqual([]);
       expect(toasts()).toEqual([]);
@@ -246,18 +224,20 @@ describe('SessionCheckinPage', () => {
   });
 
   it('without a stored attendee nothing is sent, nothing is scanned, and the user is told', async () => {
-    const { page, view } = await open(null);
-    expect(view.list.needsAttendee()).toBe(true);
-    await page.saveSession('12');
-    await page.initializeQRScanner();
+    const { texts, click } = await open(null);
+    expect(texts('ion-content p')).toContain(NOT_SIGNED_IN_MESSAGE);
+    confirm('12');
+    await settle();
+    click('Scan Session');
+    await settle();
     http.expectNone(() => true);
     expect(scanner.scan).not.toHaveBeenCalled();
     expect(toasts()).toEqual([NOT_SIGNED_IN_MESSAGE, NOT_SIGNED_IN_MESSAGE]);
   });
 
   it('a row opens the session detail on the root stack', async () => {
-    const { page } = await open();
-    page.openSchedule(null, 1001, 0, 1, 0);
+    const { element } = await open();
+    element.querySelector<HTMLElement>('ion-list.scans app-session-row ion-item')!.click();
     expect(root.push.mock.calls).toEqual([
       ['ScheduleDetailPage', { scheduleId: 1001, agenda: 0, session: 1, activity: 0 }],
     ]);

@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { TracksPage, withSessions } from './tracks.page';
 import { TrackEntry } from './tracks.service';
 import { GlobalService } from '../../app/global.service';
 import * as globals from '../../app/globals';
-import { KeyValueStore } from '../../app/key-value-store';
-import { Navigator } from '../../app/navigation/navigator';
-import { PageStack } from '../../app/navigation/page-stack';
-import { Feedback } from '../../shared/ui/feedback';
 import { eventSettings } from '../../testing/event-settings';
-import { FakeFeedback, FakeNavigator, FakePageStack, settle } from '../../testing/fakes';
-import { MemoryStore } from '../../testing/memory-store';
+import { FakeFeedback, FakePageStack } from '../../testing/fakes';
+import { RenderedPage, renderPage } from '../../testing/render-page';
 
-const settings = eventSettings({ locationId: 9 });
+const LOCATION = { locationId: 9 };
+const settings = eventSettings(LOCATION);
 const track = (track_id: number, track_name: string, session_count: unknown = 3) =>
   ({ track_id, track_name, description: `${track_name} talks`, session_count }) as TrackEntry;
 
@@ -22,45 +18,29 @@ describe('TracksPage', () => {
   let http: HttpTestingController;
   let feedback: FakeFeedback;
   let stack: FakePageStack;
-  let navigator: FakeNavigator;
-  let fixture: ComponentFixture<TracksPage>;
-  let element: HTMLElement;
+  let root: FakePageStack;
+  let rendered: RenderedPage<TracksPage>;
 
-  beforeEach(() => {
-    feedback = new FakeFeedback();
-    stack = new FakePageStack();
-    navigator = new FakeNavigator(new FakePageStack());
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useClass: MemoryStore },
-        { provide: PageStack, useValue: stack },
-        { provide: Navigator, useValue: navigator },
-        { provide: Feedback, useValue: feedback },
-      ],
-    });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(TracksPage);
-    fixture.detectChanges();
-    element = fixture.nativeElement as HTMLElement;
+  beforeEach(async () => {
+    rendered = await renderPage(TracksPage, { settings: LOCATION });
+    ({ http, feedback, stack, root } = rendered);
   });
   afterEach(() => http.verify());
 
   const ids = `clientId=${globals.clientId}&eventId=${globals.eventId}&locationId=9`;
   async function reply(request: TestRequest, tracks: unknown) {
     request.flush(JSON.stringify({ data: { tracks } }));
-    await settle();
-    fixture.detectChanges();
+    await rendered.stable();
   }
-  const shown = () => Array.from(element.querySelectorAll('ion-item h2')).map((h) => h.textContent);
-  const tap = (name: string) =>
-    (
-      Array.from(element.querySelectorAll<HTMLElement>('ion-item')).find((i) =>
-        i.textContent?.includes(name),
-      ) as HTMLElement
-    ).click();
+  const shown = () => rendered.texts('ion-item h2');
+  const tap = (name: string) => {
+    const item = [...rendered.element.querySelectorAll<HTMLElement>('ion-item')].find((i) =>
+      i.textContent?.includes(name),
+    );
+    if (!item) throw new Error(`No row "${name}"; the page shows ${JSON.stringify(shown())}`);
+    item.click();
+    rendered.detectChanges();
+  };
 
   it('offers only the tracks, then the sub-tracks, that have sessions', async () => {
     const tracks = http.expectOne(`${settings.eventUrl}.tracks&${ids}`);
@@ -70,7 +50,6 @@ describe('TracksPage', () => {
     expect(shown()).toEqual(['Engineering', 'Design']);
 
     tap('Engineering');
-    fixture.detectChanges();
     expect(shown()).toEqual([]);
     const subtracks = http.expectOne(`${settings.eventUrl}.subtracks&${ids}&trackId=1`);
     await reply(subtracks, [track(101, 'Web'), track(102, 'Mobile', 0)]);
@@ -104,14 +83,14 @@ describe('TracksPage', () => {
       [],
     );
     TestBed.inject(GlobalService).setTrackid(4, 41);
-    fixture.componentInstance.backToDashboard();
-    expect(navigator.root.push).toHaveBeenCalledWith('DashboardPage');
+    rendered.click('Back');
+    expect(root.push).toHaveBeenCalledWith('DashboardPage');
     expect(TestBed.inject(GlobalService).getSubTrackid()).toBe(41);
   });
 
   it('a failed track list closes the spinner and tells the user', async () => {
     http.expectOne((r) => r.url.includes('.tracks&')).flush('x', { status: 500, statusText: 'Error' });
-    await fixture.whenStable();
+    await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the tracks']);
   });
@@ -123,8 +102,7 @@ describe('TracksPage', () => {
     );
     tap('Engineering');
     http.expectOne((r) => r.url.includes('.subtracks&')).flush('x', { status: 0, statusText: 'Unknown' });
-    await settle();
-    fixture.detectChanges();
+    await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
     expect(feedback.alerts).toHaveLength(1);
     expect(shown()).toEqual(['Engineering']);

@@ -2,12 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { ContactsPage, filterContacts } from './contacts.page';
 import { GlobalService } from '../../../app/global.service';
-import { KeyValueStore } from '../../../app/key-value-store';
 import { ContactRecord } from '../../../app/models';
-import { PageStack } from '../../../app/navigation/page-stack';
-import { eventSettings } from '../../../testing/event-settings';
 import { FakePageStack } from '../../../testing/fakes';
-import { MemoryStore } from '../../../testing/memory-store';
+import { renderPage } from '../../../testing/render-page';
 
 const contacts: ContactRecord[] = [
   {
@@ -43,68 +40,51 @@ describe('contact filter', () => {
 describe('ContactsPage', () => {
   let stack: FakePageStack;
 
-  function open(list: ContactRecord[] = contacts) {
-    stack = new FakePageStack();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useClass: MemoryStore },
-        { provide: PageStack, useValue: stack },
-      ],
-    });
-    // The rows as the page lays them out, without the Ionic elements.
-    TestBed.overrideComponent(ContactsPage, {
-      set: {
-        template: `@for (contact of shown(); track $index) {
-          <button (click)="selectContact(contact.full_name, contact.reg_id)">{{ contact.full_name }}</button>
-        }`,
-        imports: [],
+  async function open(list: ContactRecord[] | null = contacts) {
+    const rendered = await renderPage(ContactsPage, {
+      settings: { defaultProfilePic: 'https://files.example.org/me.png' },
+      beforeCreate: () => {
+        TestBed.inject(GlobalService).contacts = list as ContactRecord[];
       },
     });
-    const global = TestBed.inject(GlobalService);
-    global.appSettings = eventSettings({ defaultProfilePic: 'https://files.example.org/me.png' });
-    global.contacts = list as ContactRecord[];
-    const fixture = TestBed.createComponent(ContactsPage);
-    fixture.detectChanges();
-    const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')];
-    const search = (value: unknown) => {
-      fixture.componentInstance.getItems({ target: { value } });
-      fixture.detectChanges();
-    };
-    return { fixture, page: fixture.componentInstance, rows, search };
+    ({ stack } = rendered);
+    const rows = () => [...rendered.element.querySelectorAll<HTMLElement>('ion-list ion-item')];
+    const names = () => rendered.texts('ion-list ion-item h2');
+    return { ...rendered, rows, names };
   }
 
-  it('a tap in the search result answers the tapped contact, not the one at its place in the whole list', () => {
-    const { rows, search } = open();
+  it('a tap in the search result answers the tapped contact, not the one at its place in the whole list', async () => {
+    const { rows, names, search } = await open();
     search('hop');
-    expect(rows().map((r) => r.textContent?.trim())).toEqual(['Grace Hopper']);
+    expect(names()).toEqual(['Grace Hopper']);
     rows()[0].click();
     expect(stack.dismiss.mock.calls).toEqual([
       [{ name: 'Grace Hopper', id: 2, imgProfile: 'https://files.example.org/me.png' }],
     ]);
   });
 
-  it('an input without a text value changes nothing; cancel brings the whole list back', () => {
-    const { fixture, page, rows, search } = open();
+  it('an input without a text value changes nothing; cancel brings the whole list back', async () => {
+    const { element, rows, search, cancelSearch } = await open();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     search('turing');
     search(undefined);
     expect(rows()).toHaveLength(1);
-    const cancel = new Event('ionCancel');
-    const stop = vi.spyOn(cancel, 'stopPropagation');
-    page.cancelSearch(cancel);
-    fixture.detectChanges();
-    expect(stop).toHaveBeenCalled();
+    // The modal's own Cancel stays inside the picker.
+    const outside = vi.fn();
+    element.addEventListener('ionCancel', outside);
+    cancelSearch();
+    expect(outside).not.toHaveBeenCalled();
     expect(rows()).toHaveLength(contacts.length);
     rows()[0].click();
     expect(stack.dismiss.mock.calls[0][0]).toMatchObject({ name: 'Dr Ada Lovelace', id: 1 });
   });
 
-  it('closing answers nothing; without a contact list it shows no rows and finds nothing', () => {
-    const { page, rows, search } = open(null as never);
+  it('closing answers nothing; without a contact list it shows no rows and finds nothing', async () => {
+    const { rows, search, click } = await open(null);
     expect(rows()).toEqual([]);
     search('a');
     expect(rows()).toEqual([]);
-    page.closeModal();
+    click('Close');
     expect(stack.dismiss.mock.calls).toEqual([[]]);
   });
 });

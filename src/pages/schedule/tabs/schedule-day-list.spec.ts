@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { FIRST_LOAD_SPINNER_MS, ScheduleDayList } from './schedule-day-list';
 import { GlobalService } from '../../../app/global.service';
-import { KeyValueStore } from '../../../app/key-value-store';
-import { Navigator } from '../../../app/navigation/navigator';
-import { Feedback } from '../../../shared/ui/feedback';
-import { ROW_BATCH } from '../../../shared/ui/progressive-rows';
-import { eventSettings } from '../../../testing/event-settings';
-import { FakeFeedback, FakeNavigator, settle } from '../../../testing/fakes';
-import { MemoryStore } from '../../../testing/memory-store';
+import { FakeFeedback, FakePageStack, settle } from '../../../testing/fakes';
+import { RenderedPage, renderPage } from '../../../testing/render-page';
 import { ScheduleService, SessionListItem } from '../schedule.service';
 
-const settings = eventSettings({ locationId: 9 });
 const ATTENDEE = { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) };
 
 const row = (id: number, name: string, time = '2027-05-10T09:00:00'): SessionListItem => ({
@@ -32,37 +25,20 @@ const rows = (count: number, from = 1) =>
 describe('ScheduleDayList', () => {
   let http: HttpTestingController;
   let feedback: FakeFeedback;
-  let navigator: FakeNavigator;
-  let fixture: ComponentFixture<ScheduleDayList>;
-  let page: ScheduleDayList;
+  let root: FakePageStack;
+  let rendered: RenderedPage<ScheduleDayList>;
   let element: HTMLElement;
 
+  /** The day list as a day tab holds it: inside the programme, which provides the ScheduleService. */
   async function open(stored: Record<string, unknown> = ATTENDEE, day = 1) {
-    const store = new MemoryStore();
-    for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    feedback = new FakeFeedback();
-    navigator = new FakeNavigator();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: Navigator, useValue: navigator },
-        { provide: Feedback, useValue: feedback },
-        ScheduleService,
-        // Whole lists at once here; drawing by frames has its own tests.
-        { provide: ROW_BATCH, useValue: Infinity },
-      ],
+    // Whole lists at once (renderPage's default); drawing by frames has its own tests.
+    rendered = await renderPage(ScheduleDayList, {
+      params: { day },
+      stored,
+      settings: { locationId: 9 },
+      providers: [ScheduleService],
     });
-    TestBed.inject(GlobalService).appSettings = settings;
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ScheduleDayList);
-    fixture.componentRef.setInput('day', day);
-    fixture.detectChanges();
-    page = fixture.componentInstance;
-    element = fixture.nativeElement as HTMLElement;
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await settle();
+    ({ http, feedback, root, element } = rendered);
   }
 
   /** The one programme request waiting for its answer. */
@@ -70,20 +46,29 @@ describe('ScheduleDayList', () => {
   const queryOf = (request: TestRequest) => Object.fromEntries(new URL(request.request.url).searchParams);
   const window = (request: TestRequest) => [queryOf(request)['start'], queryOf(request)['end']];
 
+  /** Answers a request; the page has rendered the answer when this resolves. */
   async function answer(request: TestRequest, list: unknown) {
     request.flush(JSON.stringify(list === undefined ? {} : { list }));
+    await rendered.stable();
+  }
+  /** As `answer`, while the first load is still waiting for its own answer. */
+  async function answerWhileLoading(request: TestRequest, list: unknown) {
+    request.flush(JSON.stringify({ list }));
     await settle();
-    fixture.detectChanges();
+    rendered.detectChanges();
   }
 
-  const search = (value: unknown) => page.getItems(new CustomEvent('ionInput', { detail: { value } }));
+  const search = (value: string | null | undefined) => rendered.search(value);
+  /** The user scrolls to the paging control at the end of the list; it reports when it is done. */
   const scroll = () => {
-    const control = { complete: vi.fn(() => Promise.resolve()) };
-    page.doInfinite({ target: control } as unknown as Event);
-    return control;
+    const control = element.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll');
+    if (!control) throw new Error('No paging control is shown');
+    const complete = vi.fn(() => Promise.resolve());
+    control.complete = complete;
+    control.dispatchEvent(new CustomEvent('ionInfinite'));
+    return { complete };
   };
-  const texts = (selector: string) =>
-    Array.from(element.querySelectorAll(selector)).map((node) => node.textContent?.trim() ?? '');
+  const texts = (selector: string) => rendered.texts(selector);
   const dayRows = () => texts('.day-list app-session-row h2');
   const resultRows = () => texts('.results app-session-row h2');
   const cards = () => texts('ion-card-title');
@@ -158,8 +143,7 @@ describe('ScheduleDayList', () => {
     expect(resultRows()).toEqual(['S10', 'S1']);
     expect(dayRows()).toEqual([]);
 
-    page.cancelSearch();
-    fixture.detectChanges();
+    rendered.cancelSearch();
     expect(resultRows()).toEqual([]);
     expect(dayRows()).toHaveLength(103);
     http.expectNone((r) => r.url.includes('.schedule&'));
@@ -193,8 +177,7 @@ describe('ScheduleDayList', () => {
 
       await vi.advanceTimersByTimeAsync(5000);
       first.flush(JSON.stringify({ list: [row(1, 'Late answer')] }));
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
+      await rendered.stable();
       expect(dayRows()).toEqual(['Late answer']);
     });
 
@@ -207,8 +190,7 @@ describe('ScheduleDayList', () => {
     it('closes at once on a failure, and the user is told', async () => {
       await open();
       nextRequest().flush('down', { status: 500, statusText: 'Server Error' });
-      await settle();
-      fixture.detectChanges();
+      await rendered.stable();
       expect(feedback.openSpinners).toBe(0);
       expect(feedback.alerts).toEqual([
         expect.objectContaining({
@@ -219,7 +201,7 @@ describe('ScheduleDayList', () => {
       // In place of the list: what went wrong, and a way to try again.
       expect(cards()).toEqual(['Could not load the schedule']);
       expect(texts('.list-error ion-button')).toEqual(['Try again']);
-      (element.querySelector('.list-error ion-button') as HTMLElement).click();
+      rendered.click('Try again');
       await settle();
       await answer(nextRequest(), rows(2));
       expect(cards()).toEqual([]);
@@ -258,9 +240,8 @@ describe('ScheduleDayList', () => {
       await answer(nextRequest(), rows(3));
       search('slow');
       const pending = nextRequest();
-      page.cancelSearch();
+      rendered.cancelSearch();
       expect(pending.cancelled).toBe(true);
-      fixture.detectChanges();
       expect(resultRows()).toEqual([]);
       expect(dayRows()).toHaveLength(3);
       expect(feedback.openSpinners).toBe(0);
@@ -281,8 +262,7 @@ describe('ScheduleDayList', () => {
       await answer(nextRequest(), rows(3));
       search('x');
       nextRequest().flush('', { status: 0, statusText: 'Unknown Error' });
-      await settle();
-      fixture.detectChanges();
+      await rendered.stable();
       expect(feedback.openSpinners).toBe(0);
       expect(feedback.alerts.map((a) => a.title)).toEqual(['Search failed']);
       expect(dayRows()).toHaveLength(3);
@@ -294,7 +274,7 @@ describe('ScheduleDayList', () => {
     const first = nextRequest();
     expect(element.querySelector('ion-list')).toBeNull();
     search('k');
-    await answer(
+    await answerWhileLoading(
       http.expectOne((r) => r.url.includes('term=k')),
       [row(7, 'Hit')],
     );
@@ -303,8 +283,7 @@ describe('ScheduleDayList', () => {
     await answer(first, [row(1, 'Day')]);
     expect(dayRows()).toEqual(['Day']);
     expect(resultRows()).toEqual(['Hit']);
-    page.cancelSearch();
-    fixture.detectChanges();
+    rendered.cancelSearch();
     expect(dayRows()).toEqual(['Day']);
     expect(resultRows()).toEqual([]);
   });
@@ -313,12 +292,11 @@ describe('ScheduleDayList', () => {
     await open();
     const first = nextRequest();
     search('k');
-    await answer(
+    await answerWhileLoading(
       http.expectOne((r) => r.url.includes('term=k')),
       [],
     );
-    page.cancelSearch();
-    fixture.detectChanges();
+    rendered.cancelSearch();
     expect(cards()).toEqual([]);
     await answer(first, [row(1, 'Day')]);
     expect(dayRows()).toEqual(['Day']);
@@ -329,7 +307,7 @@ describe('ScheduleDayList', () => {
     await answer(nextRequest(), rows(101));
     const control = scroll();
     nextRequest().flush('down', { status: 503, statusText: 'Unavailable' });
-    await settle();
+    await rendered.stable();
     expect(control.complete).toHaveBeenCalled();
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load more sessions']);
     scroll();
@@ -350,7 +328,7 @@ describe('ScheduleDayList', () => {
     ['a speaker session', { speaker: JSON.stringify({ speaker_id: 7, role: 'speaker' }), isSpeaker: true }],
   ])('%s: no request, the user is told, and search sends nothing', async (_case, stored) => {
     await open(stored);
-    fixture.detectChanges();
+    await rendered.stable();
     http.expectNone(() => true);
     expect(cards()).toEqual(['Sign in as an attendee to see the schedule.']);
     expect(feedback.openSpinners).toBe(0);
@@ -361,14 +339,14 @@ describe('ScheduleDayList', () => {
   it('View pushes the detail with the row flags onto the root stack; Back pushes a new dashboard', async () => {
     await open();
     await answer(nextRequest(), [{ ...row(1001, 'Keynote'), agenda: 1, session: 0, activity: '0' }]);
-    (element.querySelector('.day-list app-session-row ion-button') as HTMLElement).click();
-    expect(navigator.root.push).toHaveBeenCalledWith('ScheduleDetailPage', {
+    rendered.click('View');
+    expect(root.push).toHaveBeenCalledWith('ScheduleDetailPage', {
       scheduleId: 1001,
       agenda: 1,
       session: 0,
       activity: '0',
     });
-    page.backToDashboard();
-    expect(navigator.root.push).toHaveBeenLastCalledWith('DashboardPage');
+    rendered.click('Back');
+    expect(root.push).toHaveBeenLastCalledWith('DashboardPage');
   });
 });
