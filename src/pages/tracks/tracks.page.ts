@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { GlobalService } from '../../app/global.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { ListError } from '../../shared/list/list-error';
+import { PageHeader } from '../../shared/ui/page-header';
 import { listPage } from '../../shared/list/list-page';
 import { Feedback } from '../../shared/ui/feedback';
 import { TrackEntry, TracksAnswer, TracksService } from './tracks.service';
@@ -32,19 +25,7 @@ export function withSessions(answer: TracksAnswer | null | undefined): TrackEntr
   selector: 'page-tracks',
   templateUrl: './tracks.page.html',
   styleUrl: './tracks.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ListError,
-  ],
+  imports: [PageHeader, IonContent, IonList, IonItem, IonLabel, ListError],
   providers: [TracksService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,10 +46,6 @@ export class TracksPage implements OnInit {
     rows: withSessions,
     failure: (message) => void this.feedback.alert('Could not load the tracks', message),
   });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.selectedTrackId.set(0);

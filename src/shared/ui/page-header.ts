@@ -7,6 +7,7 @@ import {
   inject,
   input,
   signal,
+  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +23,9 @@ import { PageStack } from '../navigation/page-stack';
 
 /**
  * A page's title bar: a back button while the page has one beneath it on its stack, and the
- * side-menu button, which opens the menu on any page of the stack; extra end buttons are projected.
+ * side-menu button, which opens the menu on any page of the stack; extra end buttons are projected,
+ * and toolbars marked `below` go under the title bar. With `backLabel` the page decides where its
+ * labelled back button leads (`back`) instead of the stack popping.
  */
 @Component({
   selector: 'app-page-header',
@@ -30,7 +33,12 @@ import { PageStack } from '../navigation/page-stack';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (allowBack() && canGoBack()) {
+          @if (backLabel(); as label) {
+            <ion-button (click)="back.emit()">
+              <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+              {{ label }}
+            </ion-button>
+          } @else if (allowBack() && canGoBack()) {
             <ion-button (click)="goBack()" aria-label="Back">
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
@@ -43,6 +51,7 @@ import { PageStack } from '../navigation/page-stack';
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
+      <ng-content select="[below]" />
     </ion-header>
   `,
   styles: ':host { display: contents; }',
@@ -54,6 +63,9 @@ export class PageHeader implements AfterViewInit, OnDestroy {
   readonly showMenu = input(true);
   /** False for pages that never show a back button, even when pushed. */
   readonly allowBack = input(true);
+  /** A labelled back button that emits `back`; the page opens what it leads to. */
+  readonly backLabel = input<string | null>(null);
+  readonly back = output<void>();
 
   protected readonly canGoBack = signal(false);
   private readonly stack = inject(PageStack, { optional: true });

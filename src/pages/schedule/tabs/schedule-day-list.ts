@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
@@ -25,6 +18,7 @@ import { ListError } from '../../../shared/list/list-error';
 import { ListContext, SEARCH_DELAY_MS, listPage } from '../../../shared/list/list-page';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { progressiveGroups, progressiveRows } from '../../../shared/ui/progressive-rows';
+import { PageHeader } from '../../../shared/ui/page-header';
 import { SessionGroups } from '../../../shared/ui/session-groups';
 import { SessionRow } from '../../../shared/ui/session-row';
 import { ScheduleAnswer, ScheduleService, SessionListItem } from '../schedule.service';
@@ -60,12 +54,8 @@ export function groupSessions(rows: readonly SessionListItem[]): KeyedGroup<Sess
   templateUrl: './schedule-day-list.html',
   styleUrl: './schedule-day-list.scss',
   imports: [
-    IonHeader,
+    PageHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonList,
@@ -121,10 +111,6 @@ export class ScheduleDayList implements OnInit {
     (row: SessionListItem) => row.session_id,
   );
   protected readonly canPage = computed(() => this.list.items().length > WINDOW);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     if (this.service) void this.list.load();
