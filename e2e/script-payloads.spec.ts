@@ -1,5 +1,6 @@
-import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { rewriteAnswers } from './support/answers';
 import { demoConfig, expect, openApp, test } from './support/demo';
 import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
@@ -98,25 +99,14 @@ const MENU_ENTRIES = [
   { title: 'Session Check-in', icon: 'md-checkbox', component: 'SessionCheckinPage' },
 ];
 
-/** Rewrites every answer of the event server; the start-up document stays base64 of Latin-1 JSON. */
+/** Rewrites every answer of the event server. */
 async function poisonAnswers(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/corvana/index.cfm',
-    async (route: Route) => {
-      const response = await route.fetch();
-      const text = await response.text();
-      const action = new URL(route.request().url()).searchParams.get('e')?.replace(/^api\./, '');
-      let body = text;
-      if (action === 'dashboard-data') {
-        const doc = JSON.parse(Buffer.from(JSON.parse(text) as string, 'base64').toString('latin1'));
-        doc.data.attendeeSidebar.push(...MENU_ENTRIES);
-        body = JSON.stringify(Buffer.from(JSON.stringify(poison(doc)), 'latin1').toString('base64'));
-      } else if (response.ok()) {
-        body = JSON.stringify(poison(JSON.parse(text)));
-      }
-      await route.fulfill({ response, body });
-    },
-  );
+  await rewriteAnswers(page, (action, answer) => {
+    if (action === 'dashboard-data') {
+      (answer as { data: { attendeeSidebar: unknown[] } }).data.attendeeSidebar.push(...MENU_ENTRIES);
+    }
+    return poison(answer);
+  });
 }
 
 interface Watch {
