@@ -1,14 +1,9 @@
-import { Locator, Page, Route } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { rewriteAnswers } from './support/answers';
 import { expect, openApp, test } from './support/demo';
 import { dashboardTile, openMenuEntry, signInAsAttendee, topPage } from './support/session';
-import {
-  MenuEntry,
-  TRACKS_ENTRY,
-  decodeStartupDocument,
-  encodeStartupDocument,
-  isStartupDocument,
-} from './support/startup-document';
+import { MenuEntry, TRACKS_ENTRY } from './support/startup-document';
 
 /**
  * Script payloads in every server field the pages show: appended to text and markup fields,
@@ -105,24 +100,14 @@ const MENU_ENTRIES: MenuEntry[] = [
   { title: 'Session Check-in', icon: 'md-checkbox', component: 'SessionCheckinPage' },
 ];
 
-/** Rewrites every answer of the event server; the start-up document stays base64 of Latin-1 JSON. */
+/** Rewrites every answer of the event server. */
 async function poisonAnswers(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.pathname === '/corvana/index.cfm',
-    async (route: Route) => {
-      const response = await route.fetch();
-      const text = await response.text();
-      let body = text;
-      if (isStartupDocument(new URL(route.request().url()))) {
-        const doc = decodeStartupDocument(text) as { data: { attendeeSidebar: MenuEntry[] } };
-        doc.data.attendeeSidebar.push(...MENU_ENTRIES);
-        body = encodeStartupDocument(poison(doc));
-      } else if (response.ok()) {
-        body = JSON.stringify(poison(JSON.parse(text)));
-      }
-      await route.fulfill({ response, body });
-    },
-  );
+  await rewriteAnswers(page, (action, answer) => {
+    if (action === 'dashboard-data') {
+      (answer as { data: { attendeeSidebar: unknown[] } }).data.attendeeSidebar.push(...MENU_ENTRIES);
+    }
+    return poison(answer);
+  });
 }
 
 interface Watch {
