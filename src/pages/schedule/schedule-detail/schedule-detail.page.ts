@@ -33,6 +33,7 @@ import { QueryValue, describeRequestError } from '../../../shared/services/serve
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { cssUrl } from '../../../shared/ui/css-url';
 import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
 import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
@@ -91,7 +92,7 @@ export class ScheduleDetailPage implements OnInit {
   private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
-  protected readonly backgroundImage = this.background ? `url(${JSON.stringify(this.background)})` : 'none';
+  protected readonly backgroundImage = cssUrl(this.background);
   protected readonly detail = signal<SessionDetail | null>(null);
   protected readonly files = signal<SessionDocument[]>([]);
   protected readonly loaded = signal(false);
