@@ -9,7 +9,6 @@ import {
   signInAsAttendee,
   topPage,
 } from './support/session';
-import { TRACKS_ENTRY, addMenuEntries } from './support/startup-document';
 
 /**
  * Every request the pages send, under every fault the demo server can play: a status 500, a body
@@ -298,7 +297,6 @@ const CASES: FaultCase[] = [
     action: 'tracks',
     does: 'the track list',
     reach: async ({ page }) => {
-      await addMenuEntries(page, TRACKS_ENTRY);
       await signInAsAttendee(page);
     },
     trigger: ({ page }) => openMenuEntry(page, 'Tracks', 'script'),
@@ -312,7 +310,6 @@ const CASES: FaultCase[] = [
     action: 'subtracks',
     does: 'a tap on a track',
     reach: async ({ page }) => {
-      await addMenuEntries(page, TRACKS_ENTRY);
       await signInAsAttendee(page);
       await openMenuEntry(page, 'Tracks', 'script');
       await expect(page.locator('page-tracks ion-item', { hasText: 'Engineering' })).toBeVisible();

@@ -8,7 +8,6 @@ import {
   signInAsAttendee,
   signInAsSpeaker,
 } from './support/session';
-import { TRACKS_ENTRY, addMenuEntries } from './support/startup-document';
 
 const queryOf = (request: LoggedRequest) => Object.fromEntries(request.query);
 const queryKeys = (request: LoggedRequest) => request.query.map(([key]) => key);
@@ -139,8 +138,6 @@ test.describe('programme', () => {
   });
 
   test('a track and a sub-track narrow the programme', async ({ page, demo }) => {
-    // The demo start-up document names no tracks page; an event's own menu could.
-    await addMenuEntries(page, TRACKS_ENTRY);
     await signInAsAttendee(page);
     await openMenuEntry(page, 'Tracks');
     const tracks = page.locator('page-tracks');

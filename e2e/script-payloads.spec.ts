@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { rewriteAnswers } from './support/answers';
 import { expect, openApp, test } from './support/demo';
 import { dashboardTile, openMenuEntry, signInAsAttendee, topPage } from './support/session';
-import { MenuEntry, TRACKS_ENTRY } from './support/startup-document';
+import { MenuEntry } from './support/startup-document';
 
 /**
  * Script payloads in every server field the pages show: appended to text and markup fields,
@@ -95,7 +95,6 @@ function poison(value: unknown, key = ''): unknown {
 }
 
 const MENU_ENTRIES: MenuEntry[] = [
-  TRACKS_ENTRY,
   { title: 'Contacts', icon: 'md-people', component: 'ContactsPage' },
   { title: 'Session Check-in', icon: 'md-checkbox', component: 'SessionCheckinPage' },
 ];

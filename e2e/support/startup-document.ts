@@ -18,9 +18,6 @@ export interface MenuEntry {
   component: string;
 }
 
-/** A side-menu entry for the tracks page, which the demo start-up document does not name. */
-export const TRACKS_ENTRY: MenuEntry = { title: 'Tracks', icon: 'md-list', component: 'TracksPage' };
-
 /** Whether a request is the start-up document's (`e=api.dashboard-data`). */
 export const isStartupDocument = (url: URL): boolean => url.searchParams.get('e') === 'api.dashboard-data';
 
