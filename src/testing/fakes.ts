@@ -180,7 +180,6 @@ export class FakeFeedback {
   });
   readonly confirm = vi.fn(() => Promise.resolve(false));
   readonly toast = vi.fn(() => Promise.resolve());
-  readonly whileLoading = vi.fn(<T>(work: Promise<T>) => work);
 
   /** Spinners shown and not closed. */
   get openSpinners(): number {

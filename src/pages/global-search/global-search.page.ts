@@ -1,21 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  PendingTasks,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 
 import { GlobalService } from '../../app/global.service';
 import { PageStack } from '../../app/navigation/page-stack';
-import { SearchResultItem, openSearchHit, searchHits } from '../../shared/services/search-hits';
-import { describeRequestError } from '../../shared/services/server-api';
-import { Feedback } from '../../shared/ui/feedback';
+import { SearchAnswer, SearchResultItem, openSearchHit, searchHits } from '../../shared/services/search-hits';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
 import { PageHeader } from '../../shared/ui/page-header';
 import { DashboardService } from '../../app/dashboard.service';
 import { SearchResults } from '../../shared/ui/search-results';
@@ -32,8 +22,9 @@ import { SearchResults } from '../../shared/ui/search-results';
       @if (!hasTerm()) {
         <p class="hint">Nothing to search for.</p>
       }
-      @if (loaded()) {
-        <app-search-results [hits]="items()" (opened)="goToPage($event.type, $event.hit)" />
+      <app-list-error [list]="results" title="Search failed" />
+      @if (results.loaded()) {
+        <app-search-results [hits]="results.items()" (opened)="goToPage($event.type, $event.hit)" />
       }
     </ion-content>
   `,
@@ -47,14 +38,12 @@ import { SearchResults } from '../../shared/ui/search-results';
       color: var(--ion-color-medium);
     }
   `,
-  imports: [PageHeader, IonContent, SearchResults],
+  imports: [PageHeader, IonContent, SearchResults, ListError],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlobalSearchPage implements OnInit {
   private readonly dashboardService = inject(DashboardService);
   private readonly stack = inject(PageStack);
-  private readonly feedback = inject(Feedback);
-  private readonly pendingTasks = inject(PendingTasks);
 
   readonly term = input<unknown>();
 
@@ -65,25 +54,14 @@ export class GlobalSearchPage implements OnInit {
     return typeof term === 'string' || typeof term === 'number' ? String(term) : '';
   });
   protected readonly hasTerm = computed(() => this.term() !== undefined && this.term() !== null);
-  protected readonly items = signal<SearchResultItem[]>([]);
-  protected readonly loaded = signal(false);
+  protected readonly results = listPage<SearchResultItem, SearchAnswer>({
+    request: () => this.dashboardService.globalSearch(this.searchTerm()),
+    rows: searchHits,
+    failure: 'Search failed',
+  });
 
   ngOnInit(): void {
-    // A pending task until the search has been answered: the app is stable only then.
-    if (this.hasTerm()) void this.search(this.searchTerm()).finally(this.pendingTasks.add());
-  }
-
-  private async search(term: string): Promise<void> {
-    const spinner = this.feedback.spinner({ spinner: 'crescent' });
-    try {
-      const answer = await firstValueFrom(this.dashboardService.globalSearch(term));
-      spinner.close();
-      this.items.set(searchHits(answer));
-      this.loaded.set(true);
-    } catch (error) {
-      spinner.close();
-      void this.feedback.alert('Search failed', describeRequestError(error));
-    }
+    if (this.hasTerm()) void this.results.load();
   }
 
   goToPage(type: string, hit: SearchResultItem): Promise<void> {

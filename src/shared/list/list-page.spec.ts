@@ -6,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeFeedback, settle } from '../../testing/fakes';
 import { Feedback } from '../ui/feedback';
 import { ListContext, ListPage, ListPageOptions, listPage } from './list-page';
+import { recordPage } from './record-page';
 
 interface Row {
   id: number;
@@ -209,5 +210,42 @@ describe('ListPage', () => {
       expect(control.complete).toHaveBeenCalledTimes(2);
       expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load more']);
     });
+  });
+});
+
+describe('RecordPage', () => {
+  function make(request: () => Observable<{ item?: Row[]; extra?: string }>) {
+    const feedback = new FakeFeedback();
+    TestBed.configureTestingModule({ providers: [{ provide: Feedback, useValue: feedback }] });
+    @Component({ template: '' })
+    class Host {
+      readonly page = recordPage<Row, { item?: Row[]; extra?: string }>({
+        request,
+        record: (answer) => answer?.item?.[0] ?? null,
+        failure: 'Could not load',
+      });
+    }
+    return { page: TestBed.createComponent(Host).componentInstance.page, feedback };
+  }
+
+  it.each<[string, { item?: Row[]; extra?: string }, string | null, boolean]>([
+    ['a record', { item: rows('Ada'), extra: 'x' }, 'Ada', false],
+    ['no record', { extra: 'x' }, null, true],
+  ])(
+    'an answer with %s: the record or "not found", and the answer for what lies beside it',
+    async (_c, answer, name, notFound) => {
+      const { page, feedback } = make(() => of(answer));
+      await page.load();
+      expect(page.record()?.name ?? null).toBe(name);
+      expect(page.notFound()).toBe(notFound);
+      expect(page.answer()?.extra).toBe('x');
+      expect(feedback.openSpinners).toBe(0);
+    },
+  );
+
+  it('a failed request is neither a record nor "not found"', async () => {
+    const { page } = make(() => throwError(() => new HttpErrorResponse({ status: 500 })));
+    await page.load();
+    expect([page.record(), page.notFound(), page.error() !== null]).toEqual([null, false, true]);
   });
 });

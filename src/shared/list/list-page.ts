@@ -87,6 +87,8 @@ export class ListPage<T, A = unknown> {
 
   /** The list as received (windows appended). */
   readonly items = signal<readonly T[]>([]);
+  /** The last answer that held a list, for what a page reads beside the rows. */
+  readonly answer = signal<A | null>(null);
   /** The list is on show: it has arrived and no search result replaces it. */
   readonly loaded = signal(false);
   /** A search result is on show. */
@@ -230,11 +232,13 @@ export class ListPage<T, A = unknown> {
       const answer = firstValueFrom(request(this.context).pipe(takeUntilDestroyed(this.destroyRef)));
       if (spinner && typeof spinnerOption === 'object')
         cap = setTimeout(() => spinner.close(), spinnerOption.closeWithinMs);
-      const rows = this.rowsOf(await answer);
+      const settled = await answer;
       if (load !== this.latestLoad) return;
+      const rows = this.rowsOf(settled);
       spinner?.close();
       this.error.set(null);
       if (!rows) return;
+      this.answer.set(settled);
       const reload = this.received;
       this.received = true;
       this.items.set(rows);

@@ -23,7 +23,7 @@ interface Controllers {
 
 /**
  * Spinners, alerts and toasts. A spinner is always dismissed: closing it before it has been
- * presented cancels it, and `whileLoading` closes it however the work ends.
+ * presented cancels it. The list pages and the write runner close theirs however the work ends.
  *
  * The overlay controllers, with their elements, are not part of the first download: they load
  * on first use, or when `preload` is called once the first page is shown.
@@ -82,16 +82,6 @@ export class Feedback {
         void presented?.dismiss().catch(() => undefined);
       },
     };
-  }
-
-  /** Runs the work under a spinner that closes when the work settles, either way. */
-  async whileLoading<T>(work: Promise<T>, options: { message?: string } = {}): Promise<T> {
-    const spinner = this.spinner(options);
-    try {
-      return await work;
-    } finally {
-      spinner.close();
-    }
   }
 
   /** An alert with a title, an optional message and one "OK" button (or the given buttons). */

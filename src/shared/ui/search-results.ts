@@ -34,7 +34,7 @@ export interface OpenedHit {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResults {
-  readonly hits = input<SearchResultItem[]>([]);
+  readonly hits = input<readonly SearchResultItem[]>([]);
   /** Headers stay pinned at the top while their group scrolls beneath. */
   readonly sticky = input(false);
   readonly opened = output<OpenedHit>();

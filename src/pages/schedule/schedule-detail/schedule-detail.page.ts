@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  PendingTasks,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { calendar, school } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
@@ -29,14 +19,21 @@ import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
 import { BrowserOpener } from '../../../shared/services/browser-opener';
-import { QueryValue, describeRequestError } from '../../../shared/services/server-api';
+import { ListError } from '../../../shared/list/list-error';
+import { recordPage } from '../../../shared/list/record-page';
+import { QueryValue } from '../../../shared/services/server-api';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { cssUrl } from '../../../shared/ui/css-url';
 import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
-import { ScheduleDetailService, SessionDetail, SessionDocument } from './schedule-detail.service';
+import {
+  ScheduleDetailAnswer,
+  ScheduleDetailService,
+  SessionDetail,
+  SessionDocument,
+} from './schedule-detail.service';
 
 /** The detail's `session` switch: on for the number 1 or the text "1" only. */
 export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
@@ -72,6 +69,7 @@ const fullName = (first: unknown, last: unknown) => `${text(first)} ${text(last)
     IonButton,
     DisplayDatePipe,
     ServerMarkup,
+    ListError,
   ],
   providers: [ScheduleDetailService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,15 +87,33 @@ export class ScheduleDetailPage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly browser = inject(BrowserOpener);
   private readonly writes = inject(WriteRunner);
-  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
   protected readonly backgroundImage = cssUrl(this.background);
-  protected readonly detail = signal<SessionDetail | null>(null);
-  protected readonly files = signal<SessionDocument[]>([]);
-  protected readonly loaded = signal(false);
+  protected readonly page = recordPage<SessionDetail, ScheduleDetailAnswer>({
+    request: () =>
+      this.service.getScheduleDetail(
+        this.scheduleId() as QueryValue,
+        this.agenda(),
+        this.session(),
+        this.activity(),
+      ),
+    record: (answer) => {
+      const first = Array.isArray(answer?.schedule) ? answer.schedule[0] : undefined;
+      return first && typeof first === 'object' ? first : null;
+    },
+    failure: (message) => {
+      cl('Could not load the session', message);
+      void this.feedback.alert('Could not load the session', message);
+    },
+  });
+  protected readonly detail = this.page.record;
+  protected readonly files = computed<SessionDocument[]>(() => {
+    const files = this.page.answer()?.files;
+    return Array.isArray(files) ? files : [];
+  });
   /** The answer came without a session. */
-  protected readonly notFound = signal(false);
+  protected readonly notFound = this.page.notFound;
   protected readonly canAdd = computed(() => canAddToSchedule(this.detail()?.session));
   protected readonly speaker = computed<SpeakerLink>(() => {
     const d = this.detail();
@@ -121,35 +137,9 @@ export class ScheduleDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // A pending task until the detail request has been handled: the app is stable only then.
-    void this.load().finally(this.pendingTasks.add());
-  }
-
-  private async load(): Promise<void> {
-    const scheduleId = this.scheduleId();
-    if (openListWithoutId(scheduleId, this.stack, 'SchedulePage')) return;
-    const spinner = this.feedback.spinner({ spinner: 'crescent' });
+    if (openListWithoutId(this.scheduleId(), this.stack, 'SchedulePage')) return;
     this.profile = this.appService.attendeeId().catch(() => null);
-    try {
-      const answer = await firstValueFrom(
-        this.service.getScheduleDetail(
-          scheduleId as QueryValue,
-          this.agenda(),
-          this.session(),
-          this.activity(),
-        ),
-      );
-      spinner.close();
-      const first = Array.isArray(answer?.schedule) ? answer.schedule[0] : undefined;
-      this.detail.set(first && typeof first === 'object' ? first : null);
-      this.notFound.set(!this.detail());
-      this.files.set(Array.isArray(answer?.files) ? answer.files : []);
-      this.loaded.set(true);
-    } catch (error) {
-      spinner.close();
-      cl('Could not load the session', describeRequestError(error));
-      void this.feedback.alert('Could not load the session', describeRequestError(error));
-    }
+    void this.page.load();
   }
 
   goToSpeaker(speakerId: unknown): void {
