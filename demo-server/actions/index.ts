@@ -1,6 +1,8 @@
 import type { DemoState } from '../state';
 import { authActions } from './auth';
 import { coreActions } from './core';
+import { documentActions } from './documents';
+import { exhibitorActions } from './exhibitors';
 import { programmeActions } from './programme';
 
 export interface ActionContext {
@@ -34,4 +36,6 @@ export const actions: Record<string, ActionHandler> = {
   ...coreActions,
   ...authActions,
   ...programmeActions,
+  ...exhibitorActions,
+  ...documentActions,
 };

@@ -1,0 +1,4 @@
+import type { ActionHandler } from './index';
+
+/** The exhibitor actions of the demo event. */
+export const exhibitorActions: Record<string, ActionHandler> = {};
