@@ -1,11 +1,84 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline } from 'ionicons/icons';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
+import { EventDocument, EventDocumentsAnswer, documentsOf } from '../../shared/programme/event-document';
+import { EventDocumentRow } from '../../shared/programme/event-document-row';
+import { EventFileOpener } from '../../shared/programme/event-file-opener';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
+import { PageHeader } from '../../shared/ui/page-header';
+import { favouriteMarks } from '../../shared/ui/writes';
+import { DocumentService } from './document.service';
 
+export const MARKED_TOAST = 'File marked as favorite';
+export const UNMARKED_TOAST = 'File unmarked as favorite';
+export const MARK_FAILED_TOAST = 'The favorite could not be changed.';
+
+/** Every document of the event, each with a heart for the attendee's favourites and "View". */
 @Component({
   selector: 'page-documents',
-  template: `<app-plain-page title="DocumentsPage" />`,
-  imports: [PlainPage],
+  templateUrl: './documents.page.html',
+  imports: [
+    PageHeader,
+    IonContent,
+    IonList,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    EventDocumentRow,
+    ListError,
+    AttendeeOnly,
+  ],
+  providers: [DocumentService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentsPage {}
+export class DocumentsPage implements OnInit {
+  private readonly service = inject(DocumentService);
+  private readonly appService = inject(AppService);
+  private readonly fileOpener = inject(EventFileOpener);
+
+  protected readonly list = listPage<EventDocument, EventDocumentsAnswer>({
+    attendee: () => this.appService.attendeeId(),
+    request: ({ regId }) => this.service.getFiles(regId),
+    rows: documentsOf,
+    // The page says it in place of the list.
+    failure: () => undefined,
+  });
+  protected readonly marks = favouriteMarks<unknown>({
+    send: (id, set) => this.service.setFavFile(this.list.regId, id, set),
+    marked: { message: MARKED_TOAST, position: 'bottom', duration: 2000 },
+    unmarked: { message: UNMARKED_TOAST, position: 'bottom', duration: 1000 },
+    failure: { toast: MARK_FAILED_TOAST, position: 'bottom', duration: 2000 },
+  });
+
+  constructor() {
+    addIcons({ heart, heartOutline });
+    // The marks live on the server: each list received (a retry too) says which are set.
+    effect(() => this.marks.seed(this.list.items().map((file) => file?.favorite)));
+  }
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  /** Flips the heart at once; the toast follows the server's answer. */
+  markAsFavorite(id: unknown): Promise<void> {
+    return this.marks.toggle(id);
+  }
+
+  goToDetail(filename: unknown): Promise<boolean> {
+    return this.fileOpener.open(filename);
+  }
+}

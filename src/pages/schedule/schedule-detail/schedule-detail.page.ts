@@ -18,9 +18,10 @@ import { GlobalService } from '../../../app/global.service';
 import { cl } from '../../../app/globals';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
-import { BrowserOpener } from '../../../shared/services/browser-opener';
 import { ListError } from '../../../shared/list/list-error';
 import { recordPage } from '../../../shared/list/record-page';
+import { EventDocument } from '../../../shared/programme/event-document';
+import { EventFileOpener } from '../../../shared/programme/event-file-opener';
 import { QueryValue } from '../../../shared/services/server-api';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
@@ -28,12 +29,7 @@ import { PageHeader } from '../../../shared/ui/page-header';
 import { cssUrl } from '../../../shared/ui/css-url';
 import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
-import {
-  ScheduleDetailAnswer,
-  ScheduleDetailService,
-  SessionDetail,
-  SessionDocument,
-} from './schedule-detail.service';
+import { ScheduleDetailAnswer, ScheduleDetailService, SessionDetail } from './schedule-detail.service';
 
 /** The detail's `session` switch: on for the number 1 or the text "1" only. */
 export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
@@ -85,7 +81,7 @@ export class ScheduleDetailPage implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
-  private readonly browser = inject(BrowserOpener);
+  private readonly fileOpener = inject(EventFileOpener);
   private readonly writes = inject(WriteRunner);
 
   protected readonly background = this.globalService.getSettings()?.defaultProfileBackground ?? '';
@@ -108,7 +104,7 @@ export class ScheduleDetailPage implements OnInit {
     },
   });
   protected readonly detail = this.page.record;
-  protected readonly files = computed<SessionDocument[]>(() => {
+  protected readonly files = computed<EventDocument[]>(() => {
     const files = this.page.answer()?.files;
     return Array.isArray(files) ? files : [];
   });
@@ -148,12 +144,7 @@ export class ScheduleDetailPage implements OnInit {
 
   /** A document of the session, opened in the system browser; only web addresses leave the app. */
   async goToDetail(path: unknown): Promise<void> {
-    const files = this.globalService.getSettings()?.appFilesUrl ?? '';
-    const opened =
-      typeof path === 'string' &&
-      path !== '' &&
-      (await this.browser.open(`${files}/${path}`, '_system', 'location=no'));
-    if (!opened) void this.feedback.alert('This document cannot be opened.');
+    await this.fileOpener.open(path);
   }
 
   async addToSchedule(scheduleId: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { GlobalService } from '../../../app/global.service';
 import * as globals from '../../../app/globals';
+import { EventDocument } from '../../../shared/programme/event-document';
 import { QueryValue, ServerApi } from '../../../shared/services/server-api';
 
 /** The first element of `schedule` in the `.schedule-detail` answer. */
@@ -30,18 +31,9 @@ export interface SessionDetail {
   [member: string]: unknown;
 }
 
-/** A document of the session (an event file). */
-export interface SessionDocument {
-  id?: number | string;
-  document_name: string;
-  document_desc: string;
-  filename: string;
-  favorite?: number;
-}
-
 export interface ScheduleDetailAnswer {
   schedule?: SessionDetail[];
-  files?: SessionDocument[];
+  files?: EventDocument[];
 }
 
 export interface AddScheduleAnswer {
