@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -11,7 +11,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { ListError } from '../../shared/list/list-error';
-import { listPage } from '../../shared/list/list-page';
+import { ListPage, listPage } from '../../shared/list/list-page';
 import { EventDocument, EventDocumentsAnswer, documentsOf } from '../../shared/programme/event-document';
 import { EventDocumentRow } from '../../shared/programme/event-document-row';
 import { EventFileOpener } from '../../shared/programme/event-file-opener';
@@ -49,10 +49,11 @@ export class DocumentsPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly fileOpener = inject(EventFileOpener);
 
-  protected readonly list = listPage<EventDocument, EventDocumentsAnswer>({
+  protected readonly list: ListPage<EventDocument, EventDocumentsAnswer> = listPage({
     attendee: () => this.appService.attendeeId(),
     request: ({ regId }) => this.service.getFiles(regId),
-    rows: documentsOf,
+    // The hearts start from the marks the server holds for this attendee, on every load.
+    rows: (answer) => this.marks.seedFrom(documentsOf(answer), (file) => file?.favorite),
     // The page says it in place of the list.
     failure: () => undefined,
   });
@@ -65,8 +66,6 @@ export class DocumentsPage implements OnInit {
 
   constructor() {
     addIcons({ heart, heartOutline });
-    // The marks live on the server: each list received (a retry too) says which are set.
-    effect(() => this.marks.seed(this.list.items().map((file) => file?.favorite)));
   }
 
   ngOnInit(): void {

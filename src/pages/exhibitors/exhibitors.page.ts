@@ -17,7 +17,7 @@ import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
 import { ExhibitorRow } from '../../shared/exhibitors/exhibitor-row';
 import { ListError } from '../../shared/list/list-error';
-import { SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
+import { ListPage, SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { PageHeader } from '../../shared/ui/page-header';
 import { favouriteMarks } from '../../shared/ui/writes';
@@ -70,15 +70,11 @@ export class ExhibitorsPage implements OnInit {
   private readonly stack = inject(PageStack);
 
   protected readonly searchDelay = SEARCH_DELAY_MS;
-  protected readonly list = listPage<Exhibitor, ExhibitorsAnswer>({
+  protected readonly list: ListPage<Exhibitor, ExhibitorsAnswer> = listPage({
     attendee: () => this.appService.attendeeId(),
     request: ({ regId }) => this.service.getExhibitors(regId),
-    rows: (answer) => {
-      const rows = exhibitorRows(answer);
-      // The hearts start from the marks the server holds for this attendee.
-      this.marks.seed(rows.map((row) => row.favorite));
-      return rows;
-    },
+    // The hearts start from the marks the server holds for this attendee, on every load.
+    rows: (answer) => this.marks.seedFrom(exhibitorRows(answer), (row) => row.favorite),
     failure: 'Could not load the exhibitors',
     search: { mode: 'client', matches: matchesName, emptySearches: true },
   });

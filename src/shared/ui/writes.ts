@@ -115,6 +115,15 @@ export class FavouriteMarks<Id> {
     this.marks.set(favorites.filter((value) => Number(value) > 0));
   }
 
+  /**
+   * Seeds from the rows of a list as they arrive and answers them, for a list page's `rows`:
+   * `rows: (answer) => this.marks.seedFrom(rowsOf(answer), (row) => row.favorite)`.
+   */
+  seedFrom<T>(rows: readonly T[], favoriteOf: (row: T) => unknown): readonly T[] {
+    this.seed(rows.map((row) => favoriteOf(row)));
+    return rows;
+  }
+
   /** Reads a signal: templates follow it. */
   has(id: unknown): boolean {
     return this.marks().includes(id);
