@@ -47,15 +47,16 @@ describe('DocumentsPage', () => {
   const hearts = () =>
     [...rendered.element.querySelectorAll('app-event-document-row')].map((row) => [
       row.querySelector('h2')?.textContent,
-      row.querySelector('ion-button.favorite ion-icon')?.getAttribute('name'),
+      row.querySelector('app-favourite-button ion-button ion-icon')?.getAttribute('name'),
     ]);
   const heartOf = (index: number) =>
-    rendered.element.querySelectorAll<HTMLElement>('ion-button.favorite')[index];
+    rendered.element.querySelectorAll<HTMLElement>('app-favourite-button ion-button')[index];
   const tap = (index: number) => {
     heartOf(index).click();
     rendered.detectChanges();
   };
-  const filled = (index: number) => heartOf(index).getAttribute('aria-pressed') === 'true';
+  const filled = (index: number) =>
+    heartOf(index).querySelector('ion-icon')?.getAttribute('name') === 'heart';
   const toasts = () => feedback.toast.mock.calls as unknown[][];
 
   afterEach(() => http.verify());

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { ListError } from '../../shared/list/list-error';
@@ -16,6 +12,7 @@ import { EventDocument, EventDocumentsAnswer, documentsOf } from '../../shared/p
 import { EventDocumentRow } from '../../shared/programme/event-document-row';
 import { EventFileOpener } from '../../shared/programme/event-file-opener';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
+import { FavouriteButton } from '../../shared/ui/favourite-button';
 import { PageHeader } from '../../shared/ui/page-header';
 import { favouriteMarks } from '../../shared/ui/writes';
 import { DocumentService } from './document.service';
@@ -32,13 +29,12 @@ export const MARK_FAILED_TOAST = 'The favorite could not be changed.';
     PageHeader,
     IonContent,
     IonList,
-    IonButton,
-    IonIcon,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     EventDocumentRow,
     ListError,
+    FavouriteButton,
     AttendeeOnly,
   ],
   providers: [DocumentService],
@@ -63,10 +59,6 @@ export class DocumentsPage implements OnInit {
     unmarked: { message: UNMARKED_TOAST, position: 'bottom', duration: 1000 },
     failure: { toast: MARK_FAILED_TOAST, position: 'bottom', duration: 2000 },
   });
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   ngOnInit(): void {
     void this.list.load();

@@ -6,12 +6,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
@@ -19,6 +16,7 @@ import { ExhibitorRow } from '../../shared/exhibitors/exhibitor-row';
 import { ListError } from '../../shared/list/list-error';
 import { ListPage, SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
+import { FavouriteButton } from '../../shared/ui/favourite-button';
 import { PageHeader } from '../../shared/ui/page-header';
 import { favouriteMarks } from '../../shared/ui/writes';
 import {
@@ -51,7 +49,6 @@ export const UNMARKED_TOAST = 'Exhibitor unmarked as favorite';
     IonContent,
     IonList,
     IonButton,
-    IonIcon,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -59,6 +56,7 @@ export const UNMARKED_TOAST = 'Exhibitor unmarked as favorite';
     NgTemplateOutlet,
     ExhibitorRow,
     ListError,
+    FavouriteButton,
     AttendeeOnly,
   ],
   providers: [ExhibitorService],
@@ -84,10 +82,6 @@ export class ExhibitorsPage implements OnInit {
     unmarked: { message: UNMARKED_TOAST, position: 'bottom', duration: 1000 },
     failure: { toast: 'The favorite could not be changed.', position: 'bottom', duration: 3000 },
   });
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   ngOnInit(): void {
     void this.list.load();
