@@ -8,9 +8,7 @@ const CLIENT_ID = 0;
 
 /** A document's row on the page. */
 const row = (list: Locator, name: string) =>
-  list
-    .locator('app-event-document-row')
-    .filter({ has: list.page().getByRole('heading', { name, exact: true }) });
+  list.locator('app-list-row').filter({ has: list.page().getByRole('heading', { name, exact: true }) });
 const heart = (list: Locator, name: string) => row(list, name).getByRole('button', { name: 'Favorite' });
 
 test.describe('documents', () => {
@@ -24,7 +22,7 @@ test.describe('documents', () => {
     await openMenuEntry(page, 'Documents');
     const documents = page.locator('page-documents');
     await expect(documents.locator('ion-title')).toHaveText('Documents');
-    await expect(documents.locator('app-event-document-row h2')).toHaveText([
+    await expect(documents.locator('app-list-row h2')).toHaveText([
       'Programme Guide',
       'Speaker Notes & Slides',
       'Floor Plan',
@@ -59,7 +57,7 @@ test.describe('documents', () => {
     await openMenuEntry(page, 'My Documents');
     const mine = page.locator('page-my-documents');
     await expect(mine.locator('ion-title')).toHaveText('My Documents');
-    await expect(mine.locator('app-event-document-row h2')).toHaveText(['Floor Plan', 'Wi-Fi and Travel']);
+    await expect(mine.locator('app-list-row h2')).toHaveText(['Floor Plan', 'Wi-Fi and Travel']);
     await expect(mine.getByRole('button', { name: 'Favorite' })).toHaveCount(0);
     const [mineListed] = await demo.requests('my-files');
     expect(mineListed.bodyKeys).toEqual(['clientId', 'eventId', 'regid']);
@@ -138,6 +136,6 @@ test.describe('documents', () => {
 
     await openMenuEntry(page, 'My Documents');
     const mine = page.locator('page-my-documents').last();
-    await expect(mine.locator('app-event-document-row h2')).toHaveText(['Floor Plan']);
+    await expect(mine.locator('app-list-row h2')).toHaveText(['Floor Plan']);
   });
 });

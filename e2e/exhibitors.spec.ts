@@ -6,9 +6,9 @@ import { openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './sup
 /** The demo event's exhibitor count (demo-server/fixtures/exhibitors.ts). */
 const EXHIBITORS = 32;
 
-const rows = (page: Page, list = 'exhibitors') => topPage(page).locator(`ion-list.${list} app-exhibitor-row`);
+const rows = (page: Page, list = 'exhibitors') => topPage(page).locator(`ion-list.${list} app-list-row`);
 const row = (page: Page, name: string, list = 'exhibitors') =>
-  topPage(page).locator(`ion-list.${list} app-exhibitor-row`, { has: page.locator('h2', { hasText: name }) });
+  topPage(page).locator(`ion-list.${list} app-list-row`, { has: page.locator('h2', { hasText: name }) });
 const heart = (page: Page, name: string, list = 'exhibitors') =>
   row(page, name, list).getByRole('button', { name: 'Favorite' });
 
@@ -55,7 +55,7 @@ test.describe('exhibitors', () => {
     await openMenuEntry(page, 'My Exhibitors');
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MY-EXHIBITORS');
     await expect(topPage(page).locator('ion-title')).toHaveText('My Exhibitors');
-    await expect(topPage(page).locator('app-exhibitor-row h2')).toHaveText(['Orbit Co', 'Transistor Town']);
+    await expect(topPage(page).locator('app-list-row h2')).toHaveText(['Orbit Co', 'Transistor Town']);
     await expect(topPage(page).getByRole('button', { name: 'Favorite' })).toHaveCount(0);
 
     // A fresh list shows the server's marks, for a numeric id and for one written as text.

@@ -45,7 +45,7 @@ describe('DocumentsPage', () => {
 
   /** Each row's heading and whether its heart is filled. */
   const hearts = () =>
-    [...rendered.element.querySelectorAll('app-event-document-row')].map((row) => [
+    [...rendered.element.querySelectorAll('app-list-row')].map((row) => [
       row.querySelector('h2')?.textContent,
       row.querySelector('app-favourite-button ion-button ion-icon')?.getAttribute('name'),
     ]);
@@ -70,9 +70,9 @@ describe('DocumentsPage', () => {
     request.flush(JSON.stringify({ data: { files: [file(3), file(1), file(2)] } }));
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(rendered.texts('app-event-document-row h2')).toEqual(['Document 3', 'Document 1', 'Document 2']);
-    expect(rendered.texts('app-event-document-row p')).toEqual(['About 3', 'About 1', 'About 2']);
-    expect(rendered.buttons('app-event-document-row')).toEqual(Array(3).fill(['Favorite', 'View']).flat());
+    expect(rendered.texts('app-list-row h2')).toEqual(['Document 3', 'Document 1', 'Document 2']);
+    expect(rendered.texts('app-list-row p')).toEqual(['About 3', 'About 1', 'About 2']);
+    expect(rendered.buttons('app-list-row')).toEqual(Array(3).fill(['Favorite', 'View']).flat());
   });
 
   it('a heart is filled only where `favorite` is above 0 and exactly the row id', async () => {
@@ -202,7 +202,7 @@ describe('DocumentsPage', () => {
   it('"View" opens the files address, "/" and the file name exactly as received', async () => {
     const names = ['guide.pdf', 'Floor Plan.svg', 'handouts/day 1/slides (v2).pdf', 'a%20b.txt'];
     await openWith(names.map((name, i) => file(i + 1, 0, name)));
-    const views = [...rendered.element.querySelectorAll('app-event-document-row')].map((row) =>
+    const views = [...rendered.element.querySelectorAll('app-list-row')].map((row) =>
       [...row.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent === 'View')!,
     );
     views.forEach((view) => view.click());
@@ -222,7 +222,7 @@ describe('DocumentsPage', () => {
     http.expectOne(() => true).flush(JSON.stringify(answer));
     await rendered.stable();
     expect(rendered.text('ion-list.documents ion-card.empty')).toBe('No Documents Available');
-    expect(rendered.element.querySelector('app-event-document-row')).toBeNull();
+    expect(rendered.element.querySelector('app-list-row')).toBeNull();
   });
 
   it('a failed load closes the spinner and offers to try again', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -9,7 +10,7 @@ import { AppService } from '../../app/app.service';
 import { ListError } from '../../shared/list/list-error';
 import { ListPage, listPage } from '../../shared/list/list-page';
 import { EventDocument, EventDocumentsAnswer, documentsOf } from '../../shared/programme/event-document';
-import { EventDocumentRow } from '../../shared/programme/event-document-row';
+import { ListRow } from '../../shared/ui/list-row';
 import { EventFileOpener } from '../../shared/programme/event-file-opener';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { FavouriteButton } from '../../shared/ui/favourite-button';
@@ -29,10 +30,11 @@ export const MARK_FAILED_TOAST = 'The favorite could not be changed.';
     PageHeader,
     IonContent,
     IonList,
+    IonButton,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    EventDocumentRow,
+    ListRow,
     ListError,
     FavouriteButton,
     AttendeeOnly,

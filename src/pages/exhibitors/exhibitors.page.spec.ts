@@ -42,7 +42,7 @@ describe('ExhibitorsPage', () => {
     listRequest().flush(JSON.stringify({ data: { exhibitors: rows } }));
     await rendered.stable();
   }
-  const names = (list: string) => rendered.texts(`ion-list.${list} app-exhibitor-row h2`);
+  const names = (list: string) => rendered.texts(`ion-list.${list} app-list-row h2`);
   /** Per row of a list: whether its heart is filled. */
   const hearts = (list = 'exhibitors') =>
     [...element.querySelectorAll(`ion-list.${list} .heart ion-icon`)].map(

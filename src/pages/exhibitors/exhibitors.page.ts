@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
-import { ExhibitorRow } from '../../shared/exhibitors/exhibitor-row';
+import { ListRow } from '../../shared/ui/list-row';
 import { ListError } from '../../shared/list/list-error';
 import { ListPage, SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
@@ -54,7 +54,7 @@ export const UNMARKED_TOAST = 'Exhibitor unmarked as favorite';
     IonCardTitle,
     IonCardContent,
     NgTemplateOutlet,
-    ExhibitorRow,
+    ListRow,
     ListError,
     FavouriteButton,
     AttendeeOnly,

@@ -52,13 +52,13 @@ describe('MyDocumentsPage', () => {
     request.flush(JSON.stringify({ data: { files: FAVOURITES } }));
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(rendered.texts('app-event-document-row h2')).toEqual(['Document 12', 'Document 15']);
+    expect(rendered.texts('app-list-row h2')).toEqual(['Document 12', 'Document 15']);
     expect(rendered.buttons()).toEqual(['View', 'View', DOWNLOAD]);
   });
 
   it('"View" opens the files address, "/" and the name as received', async () => {
     await openWith();
-    const views = rendered.element.querySelectorAll<HTMLElement>('app-event-document-row ion-button');
+    const views = rendered.element.querySelectorAll<HTMLElement>('app-list-row ion-button');
     views.forEach((view) => view.click());
     await settle();
     expect(browser.open.mock.calls.map(([address]) => address)).toEqual([

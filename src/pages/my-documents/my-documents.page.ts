@@ -11,7 +11,7 @@ import { AppService } from '../../app/app.service';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { EventDocument, EventDocumentsAnswer, documentsOf } from '../../shared/programme/event-document';
-import { EventDocumentRow } from '../../shared/programme/event-document-row';
+import { ListRow } from '../../shared/ui/list-row';
 import { EventFileOpener } from '../../shared/programme/event-file-opener';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { Feedback } from '../../shared/ui/feedback';
@@ -35,7 +35,7 @@ export const SEND_FAILED_TITLE = 'Your files could not be emailed';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    EventDocumentRow,
+    ListRow,
     ListError,
     AttendeeOnly,
   ],

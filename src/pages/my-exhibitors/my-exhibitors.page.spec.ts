@@ -47,8 +47,8 @@ describe('MyExhibitorsPage', () => {
     );
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(rendered.texts('app-exhibitor-row h2')).toEqual(['Zuse Relay Systems', 'Transistor Town']);
-    expect(rendered.texts('app-exhibitor-row p')).toEqual(['Booth Number F02', 'Booth Number']);
+    expect(rendered.texts('app-list-row h2')).toEqual(['Zuse Relay Systems', 'Transistor Town']);
+    expect(rendered.texts('app-list-row p')).toEqual(['Booth Number F02', 'Booth Number']);
     expect(rendered.buttons()).toEqual(['View', 'View']);
     rendered.button('View').click();
     expect(stack.push).toHaveBeenCalledWith('ExhibitorDetailPage', { exhibId: 9 });

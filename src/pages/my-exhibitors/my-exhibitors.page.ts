@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
-import { ExhibitorRow } from '../../shared/exhibitors/exhibitor-row';
+import { ListRow } from '../../shared/ui/list-row';
 import {
   Exhibitor,
   ExhibitorService,
@@ -35,7 +35,7 @@ import { PageHeader } from '../../shared/ui/page-header';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    ExhibitorRow,
+    ListRow,
     ListError,
     AttendeeOnly,
   ],

@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-import { Exhibitor } from './exhibitor.service';
-
-/** One exhibitor in a list: the name, the booth line, and the buttons projected (slot="end"). */
+/**
+ * One row of a directory list: a heading, a line under it, and the buttons projected into it
+ * (give them slot="end"). The row itself does nothing when tapped.
+ */
 @Component({
-  selector: 'app-exhibitor-row',
+  selector: 'app-list-row',
   template: `
     <ion-item>
       <ion-label class="ion-text-wrap">
-        <h2>{{ exhibitor().exhibitor }}</h2>
-        <p>Booth Number {{ exhibitor().booth_number }}</p>
+        <h2>{{ heading() }}</h2>
+        <p>{{ detail() }}</p>
       </ion-label>
       <ng-content />
     </ion-item>
@@ -27,6 +28,7 @@ import { Exhibitor } from './exhibitor.service';
   imports: [IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExhibitorRow {
-  readonly exhibitor = input.required<Exhibitor>();
+export class ListRow {
+  readonly heading = input<unknown>('');
+  readonly detail = input<unknown>('');
 }
