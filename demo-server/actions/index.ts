@@ -3,6 +3,8 @@ import { authActions } from './auth';
 import { coreActions } from './core';
 import { documentActions } from './documents';
 import { exhibitorActions } from './exhibitors';
+import { feedActions } from './feed';
+import { messagingActions } from './messaging';
 import { programmeActions } from './programme';
 
 export interface ActionContext {
@@ -38,4 +40,6 @@ export const actions: Record<string, ActionHandler> = {
   ...programmeActions,
   ...exhibitorActions,
   ...documentActions,
+  ...messagingActions,
+  ...feedActions,
 };
