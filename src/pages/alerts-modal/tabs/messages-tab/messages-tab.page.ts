@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PlainPage } from '../../../../shared/ui/plain-page';
-
+/** An empty page, reached only through an entry of the server's menus that names it. */
 @Component({
   selector: 'page-messages-tab',
-  template: `<app-plain-page title="messagesTabPage" />`,
-  imports: [PlainPage],
+  template: `<ion-content></ion-content>`,
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class messagesTabPage {}
