@@ -17,7 +17,11 @@ export function pictureAddress(filesUrl: string | undefined, name: unknown): str
  * everyone), in the answer's order, with picture addresses. An answer without a feed list has
  * no posts.
  */
-export function postsFor(answer: FeedAnswer | null | undefined, role: unknown, filesUrl: string | undefined): FeedItem[] {
+export function postsFor(
+  answer: FeedAnswer | null | undefined,
+  role: unknown,
+  filesUrl: string | undefined,
+): FeedItem[] {
   const feed = answer?.data?.feed;
   if (!Array.isArray(feed)) return [];
   return feed
