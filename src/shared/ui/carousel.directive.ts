@@ -8,6 +8,8 @@ export interface CarouselOptions {
   /** Milliseconds between slides; no autoplay when absent. */
   autoplayMs?: number;
   loop?: boolean;
+  /** The pager shows even when every slide fits (a single slide); Swiper hides it otherwise. */
+  alwaysShowPager?: boolean;
 }
 
 /**
@@ -33,6 +35,7 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
       rewind: options.loop ?? true,
       effect: 'slide',
       a11y: { enabled: false },
+      watchOverflow: !options.alwaysShowPager,
       pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), type: 'progressbar' },
       autoplay: options.autoplayMs ? { delay: options.autoplayMs, disableOnInteraction: false } : false,
     });

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  OnInit,
   inject,
   input,
   signal,
@@ -25,7 +26,8 @@ import { PageStack } from '../navigation/page-stack';
  * A page's title bar: a back button while the page has one beneath it on its stack, and the
  * side-menu button, which opens the menu on any page of the stack; extra end buttons are projected,
  * and toolbars marked `below` go under the title bar. With `backLabel` the page decides where its
- * labelled back button leads (`back`) instead of the stack popping.
+ * labelled back button leads (`back`) instead of the stack popping. Inside a modal there is no
+ * menu button: the side menu lies beneath the modal.
  */
 @Component({
   selector: 'app-page-header',
@@ -44,7 +46,7 @@ import { PageStack } from '../navigation/page-stack';
             </ion-button>
           }
           <!-- The side menu is persistent: its button shows on pushed pages too, beside the back button. -->
-          @if (showMenu()) {
+          @if (showMenu() && !inModal) {
             <ion-menu-button aria-label="Menu"></ion-menu-button>
           }
         </ion-buttons>
@@ -58,7 +60,7 @@ import { PageStack } from '../navigation/page-stack';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PageHeader implements AfterViewInit, OnDestroy {
+export class PageHeader implements OnInit, AfterViewInit, OnDestroy {
   readonly title = input('');
   readonly showMenu = input(true);
   /** False for pages that never show a back button, even when pushed. */
@@ -68,12 +70,18 @@ export class PageHeader implements AfterViewInit, OnDestroy {
   readonly back = output<void>();
 
   protected readonly canGoBack = signal(false);
+  /** Read once the header stands in the page, before its first rendering. */
+  protected inModal = false;
   private readonly stack = inject(PageStack, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);
   private observer?: MutationObserver;
 
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.inModal = !!(this.host.nativeElement as HTMLElement).closest('ion-modal');
   }
 
   ngAfterViewInit(): void {
