@@ -26,37 +26,84 @@ describe('MessagesService', () => {
 
   /** Every body: the build's client 0 and event 326, whatever the settings say. */
   it.each<[string, (s: MessagesService) => Observable<unknown>, string, [string, unknown][]]>([
-    ['getMessages', (s) => s.getMessages(17), 'get-messages', [['clientId', 0], ['eventId', 326], ['regid', 17]]],
+    [
+      'getMessages',
+      (s) => s.getMessages(17),
+      'get-messages',
+      [
+        ['clientId', 0],
+        ['eventId', 326],
+        ['regid', 17],
+      ],
+    ],
     [
       'getMessage',
       (s) => s.getMessage('17', 5),
       'get-message',
-      [['clientId', 0], ['eventId', 326], ['regid', '17'], ['messageId', 5]],
+      [
+        ['clientId', 0],
+        ['eventId', 326],
+        ['regid', '17'],
+        ['messageId', 5],
+      ],
     ],
     [
       'saveMessage',
       (s) => s.saveMessage('Lunch?', 'At noon', 17, 42),
       'save-message',
-      [['subject', 'Lunch?'], ['contactid', 42], ['message', 'At noon'], ['clientId', 0], ['regid', 17], ['eventId', 326]],
+      [
+        ['subject', 'Lunch?'],
+        ['contactid', 42],
+        ['message', 'At noon'],
+        ['clientId', 0],
+        ['regid', 17],
+        ['eventId', 326],
+      ],
     ],
     [
       'saveResponse',
       (s) => s.saveResponse(' yes ', 17, '5'),
       'save-response',
-      [['message', ' yes '], ['messageId', '5'], ['clientId', 0], ['eventId', 326], ['regid', 17]],
+      [
+        ['message', ' yes '],
+        ['messageId', '5'],
+        ['clientId', 0],
+        ['eventId', 326],
+        ['regid', 17],
+      ],
     ],
-    ['deleteMessage', (s) => s.deleteMessage(5), 'delete-message', [['clientId', 0], ['eventId', 326], ['messageId', 5]]],
+    [
+      'deleteMessage',
+      (s) => s.deleteMessage(5),
+      'delete-message',
+      [
+        ['clientId', 0],
+        ['eventId', 326],
+        ['messageId', 5],
+      ],
+    ],
     [
       'sendHelpMessage',
       (s) => s.sendHelpMessage('Lost my badge', 17),
       'send-help-message',
-      [['message', 'Lost my badge'], ['clientId', 0], ['eventId', 326], ['regid', 17]],
+      [
+        ['message', 'Lost my badge'],
+        ['clientId', 0],
+        ['eventId', 326],
+        ['regid', 17],
+      ],
     ],
     [
       'sendShareMessage',
       (s) => s.sendShareMessage('bo@example.org', 'Come along', 17),
       'send-share-message',
-      [['email', 'bo@example.org'], ['message', 'Come along'], ['clientId', 0], ['eventId', 326], ['regid', 17]],
+      [
+        ['email', 'bo@example.org'],
+        ['message', 'Come along'],
+        ['clientId', 0],
+        ['eventId', 326],
+        ['regid', 17],
+      ],
     ],
   ])('%s posts exactly its keys, in order, to .%s', async (_name, call, action, entries) => {
     const answer = firstValueFrom(call(service));
