@@ -5,6 +5,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { MessagesService, unsendableField } from './messages.service';
 import { GlobalService } from '../../app/global.service';
+import { KeyValueStore } from '../../app/key-value-store';
+import { MemoryStore } from '../../testing/memory-store';
 import { RequestError } from '../services/server-api';
 import { eventSettings } from '../../testing/event-settings';
 
@@ -15,7 +17,12 @@ describe('MessagesService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), MessagesService],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: new MemoryStore() },
+        MessagesService,
+      ],
     });
     TestBed.inject(GlobalService).appSettings = settings;
     http = TestBed.inject(HttpTestingController);
