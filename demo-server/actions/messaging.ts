@@ -29,7 +29,7 @@ const LOVELACE = 1001;
 function seededMessages(): StoredMessage[] {
   return [
     {
-      id: 5001,
+      id: 5002,
       from: GRACE,
       to: demoAttendee.reg_id,
       subject: 'Coffee after the keynote?',
@@ -41,7 +41,7 @@ function seededMessages(): StoredMessage[] {
       ],
     },
     {
-      id: 5002,
+      id: 5003,
       from: LOVELACE,
       to: demoAttendee.reg_id,
       subject: 'Slides of the engines talk',
@@ -50,7 +50,7 @@ function seededMessages(): StoredMessage[] {
       replies: [],
     },
     {
-      id: 5003,
+      id: 5001,
       from: demoAttendee.reg_id,
       to: GRACE,
       subject: 'Workshop seats',
@@ -96,7 +96,8 @@ export const messagingActions: Record<string, ActionHandler> = {
     if (!forThisEvent(ctx) || !regId) return { json: { messages: [] } };
     const rows = messages(ctx.state)
       .filter((m) => involves(m, regId))
-      .sort((a, b) => b.create_date.localeCompare(a.create_date) || b.id - a.id)
+      // Newest first; ids grow with every message.
+      .sort((a, b) => b.id - a.id)
       .map((m) => ({
         id: m.id,
         to: nameOf(m.to),
