@@ -23,6 +23,11 @@ async function openInbox(page: Page) {
   return inbox;
 }
 
+/** The part of ion-item-sliding that a test calls in the page. */
+interface SlidingRow {
+  open(side: 'start' | 'end'): Promise<void>;
+}
+
 const subjects = (inbox: ReturnType<typeof topPage>) => inbox.locator('ion-item-sliding h2');
 
 test.describe('messaging', () => {
@@ -118,7 +123,7 @@ test.describe('messaging', () => {
     await inbox
       .locator('ion-item-sliding')
       .first()
-      .evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+      .evaluate((row) => (row as unknown as SlidingRow).open('end'));
     await inbox.locator('ion-item-sliding').first().getByRole('button', { name: 'Delete' }).click();
     await expect(page.locator('ion-toast')).toContainText('Removed');
     await expect(subjects(inbox)).toHaveText(['title: Coffee after the keynote?', 'title: Workshop seats']);
@@ -131,7 +136,7 @@ test.describe('messaging', () => {
     const inbox = await openInbox(page);
     await demo.fault('delete-message', 'status500', { times: 1 });
     const first = inbox.locator('ion-item-sliding').first();
-    await first.evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+    await first.evaluate((row) => (row as unknown as SlidingRow).open('end'));
     await first.getByRole('button', { name: 'Delete' }).click();
     await expect(page.locator('ion-toast')).toContainText('Could not remove the message.');
     await expect(subjects(inbox)).toHaveCount(3);

@@ -4,9 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { MessagesService, unsendableField } from './messages.service';
-import { GlobalService } from '../../app/global.service';
-import { KeyValueStore } from '../../app/key-value-store';
-import { MemoryStore } from '../../testing/memory-store';
+import { EventSettingsSource } from '../event-settings';
 import { RequestError } from '../services/server-api';
 import { eventSettings } from '../../testing/event-settings';
 
@@ -20,11 +18,10 @@ describe('MessagesService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: new MemoryStore() },
+        { provide: EventSettingsSource, useValue: { getSettings: () => settings } },
         MessagesService,
       ],
     });
-    TestBed.inject(GlobalService).appSettings = settings;
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(MessagesService);
   });
