@@ -29,6 +29,11 @@ export function minLength(length: number): Validator {
   return (value) => (value.length > 0 && value.length < length ? 'minlength' : null);
 }
 
+/** At most `length` characters. */
+export function maxLength(length: number): Validator {
+  return (value) => (value.length > length ? 'maxlength' : null);
+}
+
 /** The text matches `regexp`; the empty text is left to `required`. */
 export function pattern(regexp: RegExp): Validator {
   return (value) => {
@@ -165,11 +170,14 @@ export class FieldBinding {
   }
 }
 
-/** The message under a field, shown once the field has been changed and is not valid. */
+/**
+ * The message under a field, shown once the field has been changed (or, with `shownAfter`
+ * "leave", left) and is not valid; with `error` only while that check is the one failing.
+ */
 @Component({
   selector: 'app-field-message',
   template: `
-    @if (field().invalid() && field().dirty()) {
+    @if (shown()) {
       <p class="field-error">{{ text() }}</p>
     }
   `,
@@ -188,4 +196,17 @@ export class FieldBinding {
 export class FieldMessage {
   readonly field = input.required<FormField>();
   readonly text = input.required<string>();
+  /** When the user has earned the message: after changing the field, or after leaving it. */
+  readonly shownAfter = input<'change' | 'leave'>('change');
+  /** The one check this message speaks of; any failing check when null. */
+  readonly error = input<string | null>(null);
+
+  protected readonly shown = computed(() => {
+    const field = this.field();
+    const failing = field.error();
+    if (failing === null) return false;
+    const error = this.error();
+    if (error !== null && failing !== error) return false;
+    return this.shownAfter() === 'leave' ? field.touched() : field.dirty();
+  });
 }

@@ -1,11 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
 
-import { PlainPage } from '../../../shared/ui/plain-page';
+import { AppService } from '../../../app/app.service';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { formPost } from '../../../shared/messaging/form-post';
+import { hidesHeader } from '../../../shared/messaging/hide-header';
+import { MessagesService } from '../../../shared/messaging/messages.service';
+import { ContactSelection } from '../../../shared/people/contact-selection';
+import { AttendeeOnly } from '../../../shared/session/attendee-only';
+import type { PersonId } from '../../../shared/session/person-id';
+import { Feedback } from '../../../shared/ui/feedback';
+import {
+  FieldBinding,
+  FieldMessage,
+  formField,
+  formGroup,
+  maxLength,
+  required,
+} from '../../../shared/ui/form-field';
+import { PageHeader } from '../../../shared/ui/page-header';
 
+defineInput();
+defineTextarea();
+
+export const TITLE_MAX = 100;
+export const BODY_MAX = 500;
+
+/** A new message to one attendee picked from the event's contact list. */
 @Component({
   selector: 'page-messaging-form',
-  template: `<app-plain-page title="MessagingFormPage" />`,
-  imports: [PlainPage],
+  templateUrl: './messaging-form.page.html',
+  styleUrl: './messaging-form.page.scss',
+  imports: [
+    PageHeader,
+    FieldBinding,
+    FieldMessage,
+    AttendeeOnly,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonChip,
+    IonIcon,
+    IonButton,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [MessagesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessagingFormPage {}
+export class MessagingFormPage {
+  private readonly service = inject(MessagesService);
+  private readonly stack = inject(PageStack);
+  private readonly feedback = inject(Feedback);
+
+  readonly hideHeader = input<unknown>(false);
+  protected readonly headerHidden = computed(() => hidesHeader(this.hideHeader()));
+
+  readonly messageForm = formGroup({
+    title: formField('', [required, maxLength(TITLE_MAX)]),
+    body: formField('', [required, maxLength(BODY_MAX)]),
+  });
+  protected readonly contactSel = signal(false);
+  protected readonly contactName = signal('');
+  private contactId: PersonId | null = null;
+
+  /** The sender, read once; null in a speaker's session, where nothing is sent. */
+  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
+  protected readonly needsAttendee = signal(false);
+  protected readonly sending = formPost({ sent: 'Message Sent!', failure: 'Message not sent' });
+
+  constructor() {
+    addIcons({ personAdd });
+    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
+  }
+
+  /** The picker answers the tapped contact; closed without one, an earlier pick stays. */
+  async selectContact(): Promise<void> {
+    const selection = await this.stack
+      .present<ContactSelection>('ContactsPage')
+      .catch((error: unknown) => void console.error(error));
+    if (!selection || typeof selection !== 'object') return;
+    this.contactSel.set(true);
+    this.contactName.set(String(selection.name ?? ''));
+    this.contactId = selection.id;
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.messageForm.invalid()) return;
+    if (!this.contactSel()) {
+      await this.feedback.alert('Error', 'Contact name is required!');
+      return;
+    }
+    const regId = await this.sender;
+    if (regId === null) return;
+    const { title, body } = this.messageForm.value();
+    const contactId = this.contactId;
+    await this.sending.post({ 'Message title': title, 'Message body': body }, () =>
+      this.service.saveMessage(title, body, regId, contactId),
+    );
+  }
+}

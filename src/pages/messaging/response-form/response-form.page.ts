@@ -1,11 +1,82 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
-import { PlainPage } from '../../../shared/ui/plain-page';
+import { AppService } from '../../../app/app.service';
+import { PageStack } from '../../../app/navigation/page-stack';
+import { formPost } from '../../../shared/messaging/form-post';
+import { hidesHeader } from '../../../shared/messaging/hide-header';
+import { MessagesService } from '../../../shared/messaging/messages.service';
+import { AttendeeOnly } from '../../../shared/session/attendee-only';
+import { type PersonId, openListWithoutId } from '../../../shared/session/person-id';
+import {
+  FieldBinding,
+  FieldMessage,
+  formField,
+  formGroup,
+  maxLength,
+  required,
+} from '../../../shared/ui/form-field';
+import { PageHeader } from '../../../shared/ui/page-header';
 
+defineTextarea();
+
+export const REPLY_MAX = 500;
+
+/** A reply to one message; back on the thread once it is sent. */
 @Component({
   selector: 'page-response-form',
-  template: `<app-plain-page title="ResponseFormPage" />`,
-  imports: [PlainPage],
+  templateUrl: './response-form.page.html',
+  styleUrl: './response-form.page.scss',
+  imports: [PageHeader, FieldBinding, FieldMessage, AttendeeOnly, IonContent, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [MessagesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResponseFormPage {}
+export class ResponseFormPage implements OnInit {
+  private readonly service = inject(MessagesService);
+  private readonly stack = inject(PageStack);
+
+  readonly messageId = input<unknown>();
+  readonly hideHeader = input<unknown>(false);
+  protected readonly headerHidden = computed(() => hidesHeader(this.hideHeader()));
+
+  readonly messageForm = formGroup({ body: formField('', [required, maxLength(REPLY_MAX)]) });
+  /** Opened without a message: the thread page was pushed instead, and no form is shown. */
+  protected readonly withoutId = signal(false);
+  /** The author, read once; null in a speaker's session, where nothing is sent. */
+  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
+  protected readonly needsAttendee = signal(false);
+  protected readonly sending = formPost({ sent: 'Message Sent!', failure: 'Reply not sent' });
+
+  constructor() {
+    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
+  }
+
+  ngOnInit(): void {
+    this.withoutId.set(openListWithoutId(this.messageId(), this.stack, 'MessageRepliesPage'));
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.withoutId() || this.messageForm.invalid()) return;
+    const regId = await this.sender;
+    if (regId === null) return;
+    const { body } = this.messageForm.value();
+    const messageId = this.messageId();
+    await this.sending.post({ 'Message body': body }, () =>
+      this.service.saveResponse(body, regId, messageId),
+    );
+  }
+}

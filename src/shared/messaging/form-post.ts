@@ -1,0 +1,59 @@
+import { WritableSignal, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { PageStack } from '../navigation/page-stack';
+import { Feedback } from '../ui/feedback';
+import { WriteRunner } from '../ui/writes';
+import { unsendableField } from './messages.service';
+
+export interface FormPostOptions {
+  /** The toast once the server has taken the form; the page then closes. */
+  sent: string;
+  /** The title of the alert when the request failed or was refused. */
+  failure: string;
+}
+
+/**
+ * Posting a form page: texts that cannot travel are named before anything is sent, one tap sends
+ * one request (`busy` stays on while it runs and after a success), a failure is told and the form
+ * kept as typed, a success is confirmed at the bottom for 3000 ms and the page taken off its stack.
+ */
+export class FormPost {
+  private readonly writes = inject(WriteRunner);
+  private readonly feedback = inject(Feedback);
+  private readonly stack = inject(PageStack);
+  /** A post is under way (or done, the page closing): the submit button waits. */
+  readonly busy: WritableSignal<boolean> = signal(false);
+
+  constructor(private readonly options: FormPostOptions) {}
+
+  /**
+   * Sends `request` when every text can travel; `texts` are by the label the user sees. Answers
+   * true when the form was sent.
+   */
+  async post(texts: Record<string, string>, request: () => Observable<unknown>): Promise<boolean> {
+    if (this.busy()) return false;
+    const field = unsendableField(texts);
+    if (field !== null) {
+      await this.feedback.alert(
+        'Cannot be sent',
+        `${field} holds a character that cannot be sent (such as an emoji or the euro sign).`,
+      );
+      return false;
+    }
+    const outcome = await this.writes.send(request, {
+      busy: this.busy,
+      staysBusyOnSuccess: true,
+      success: { message: this.options.sent, position: 'bottom', duration: 3000 },
+      failure: { alert: this.options.failure },
+    });
+    if (!outcome?.ok) return false;
+    await this.stack.pop().catch((error: unknown) => console.error(error));
+    return true;
+  }
+}
+
+/** A form page's poster; call in the page's injection context. */
+export function formPost(options: FormPostOptions): FormPost {
+  return new FormPost(options);
+}
