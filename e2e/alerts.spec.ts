@@ -89,3 +89,34 @@ test.describe('alerts window', () => {
     ]);
   });
 });
+
+test.describe('alerts window with the inbox', () => {
+  test('the inbox has no title bar of its own; a thread opened there stays open across the tabs; the next opening starts at the inbox', async ({
+    page,
+  }) => {
+    await signInAsAttendee(page);
+    await openAlerts(page);
+    const messages = tabNav(page, 0);
+    const inbox = messages.locator('page-messages');
+    await expect(inbox.locator('ion-item', { hasText: 'Slides of the engines talk' })).toBeVisible();
+    await expect(inbox.locator('app-page-header')).toHaveCount(0);
+
+    await inbox.locator('ion-item', { hasText: 'Slides of the engines talk' }).click();
+    const thread = messages.locator('page-message-replies');
+    await expect(thread.locator('.timeline .text').first()).toBeVisible();
+    await expect(thread.locator('app-page-header')).toHaveCount(0);
+
+    await tabButton(page, 'Show News').click();
+    await expect(feed(page).locator('ion-card-title').first()).toBeVisible();
+    await tabButton(page, 'My Messages').click();
+    await expect(thread).toBeVisible();
+    await expect(messages.locator('> .ion-page')).toHaveCount(2);
+
+    await window(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await openAlerts(page);
+    await expect(tabButton(page, 'My Messages')).toHaveClass(/tab-selected/);
+    await expect(tabNav(page, 0).locator('> .ion-page')).toHaveCount(1);
+    await expect(tabNav(page, 0).locator('page-messages ion-item').first()).toBeVisible();
+  });
+});
