@@ -167,15 +167,17 @@ interface SpinnerRecord {
 /** Spinners, alerts and toasts, recorded; alerts are dismissed at once. */
 export class FakeFeedback {
   readonly spinners: SpinnerRecord[] = [];
-  readonly alerts: { title: string; message?: string; buttons?: unknown }[] = [];
+  readonly alerts: { title: string; message?: string; buttons?: unknown; subtitle?: string }[] = [];
 
   readonly spinner = vi.fn((options: unknown = {}) => {
     const record: SpinnerRecord = { options, closed: false };
     this.spinners.push(record);
     return { close: () => (record.closed = true) };
   });
-  readonly alert = vi.fn((title: string, message?: string, buttons?: unknown) => {
-    this.alerts.push({ title, message, buttons });
+  readonly alert = vi.fn((title: string, message?: string, buttons?: unknown, subtitle?: string) => {
+    this.alerts.push(
+      subtitle === undefined ? { title, message, buttons } : { title, message, buttons, subtitle },
+    );
     return Promise.resolve<string | undefined>(undefined);
   });
   readonly confirm = vi.fn(() => Promise.resolve(false));

@@ -89,8 +89,11 @@ export class Feedback {
     title: string,
     message?: string,
     buttons: (string | AlertButtonSpec)[] = ['OK'],
+    subtitle?: string,
   ): Promise<string | undefined> {
-    const alert = await (await this.load()).alert.create({ header: title, message, buttons });
+    const alert = await (
+      await this.load()
+    ).alert.create({ header: title, subHeader: subtitle, message, buttons });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;

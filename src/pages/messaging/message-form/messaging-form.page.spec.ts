@@ -109,7 +109,7 @@ describe('MessagingFormPage', () => {
     await fill();
     await submit();
     expect(feedback.alerts).toEqual([
-      { title: 'Error', message: 'Contact name is required!', buttons: undefined },
+      { title: 'Error', message: undefined, buttons: ['OK'], subtitle: 'Contact name is required!' },
     ]);
     expect(rendered.field(TITLE).value).toBe('Lunch?');
   });

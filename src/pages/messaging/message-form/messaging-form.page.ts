@@ -106,7 +106,7 @@ export class MessagingFormPage {
   async submitForm(): Promise<void> {
     if (this.messageForm.invalid()) return;
     if (!this.contactSel()) {
-      await this.feedback.alert('Error', 'Contact name is required!');
+      await this.feedback.alert('Error', undefined, ['OK'], 'Contact name is required!');
       return;
     }
     const regId = await this.sender;
