@@ -1,4 +1,5 @@
 import type { DemoState } from '../state';
+import { attendeesActions } from './attendees';
 import { authActions } from './auth';
 import { coreActions } from './core';
 import { documentActions } from './documents';
@@ -6,6 +7,7 @@ import { exhibitorActions } from './exhibitors';
 import { feedActions } from './feed';
 import { messagingActions } from './messaging';
 import { programmeActions } from './programme';
+import { speakersActions } from './speakers';
 
 export interface ActionContext {
   method: string;
@@ -42,4 +44,6 @@ export const actions: Record<string, ActionHandler> = {
   ...documentActions,
   ...messagingActions,
   ...feedActions,
+  ...speakersActions,
+  ...attendeesActions,
 };
