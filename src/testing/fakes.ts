@@ -1,6 +1,6 @@
 import type { NavParams } from '../app/navigation/page-entry';
 import type { PageStack } from '../app/navigation/page-stack';
-import { type InAppOptions, isWebAddress } from '../shared/services/browser-opener';
+import { type InAppOptions, isMailAddress, isWebAddress } from '../shared/services/browser-opener';
 import type { FileStore } from '../shared/services/file-store';
 import type { HostedChild, HostedDatabase } from '../shared/services/hosted-database';
 import type { PhotoPicker } from '../shared/services/photo-picker';
@@ -44,6 +44,7 @@ export class FakeBrowserOpener {
   readonly openInApp = vi.fn((address: unknown, _options?: InAppOptions) =>
     Promise.resolve(isWebAddress(address)),
   );
+  readonly openMail = vi.fn((address: unknown) => Promise.resolve(isMailAddress(address)));
 }
 
 /**

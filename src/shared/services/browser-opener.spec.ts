@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import type { MockInstance } from 'vitest';
 
-import { BrowserOpener, NativeBrowserOpener, WebBrowserOpener, isWebAddress } from './browser-opener';
+import {
+  BrowserOpener,
+  NativeBrowserOpener,
+  WebBrowserOpener,
+  isMailAddress,
+  isWebAddress,
+  systemNavigation,
+} from './browser-opener';
 
 const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(() => Promise.resolve()),
@@ -113,5 +120,64 @@ describe('BrowserOpener on a device', () => {
     expect(await opener.openInApp(address, { toolbar: 'default' })).toBe(false);
     expect(plugins.browserOpen).not.toHaveBeenCalled();
     expect(plugins.openInWebView).not.toHaveBeenCalled();
+  });
+});
+
+describe('BrowserOpener.openMail', () => {
+  const MAIL = 'mailto:?bcc=a%2Bb%40example.org,c%26d%40example.org&body=Hello%20all';
+  const NOT_MAIL: [string, unknown][] = [
+    ['https:', 'https://example.org/'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['tel:', 'tel:+15550100'],
+    ['a bare address', 'someone@example.org'],
+    ['empty text', ''],
+    ['undefined', undefined],
+    ['a number', 7],
+  ];
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('in a browser', () => {
+    let open: MockInstance<typeof window.open>;
+    beforeEach(() => (open = vi.spyOn(window, 'open').mockReturnValue(null)));
+
+    it('hands a mailto: address, as given, to a new window', async () => {
+      expect(isMailAddress(` ${MAIL} `)).toBe(true);
+      expect(await TestBed.inject(BrowserOpener).openMail(` ${MAIL} `)).toBe(true);
+      expect(open).toHaveBeenCalledExactlyOnceWith(MAIL, '_blank', 'noopener');
+    });
+
+    it.each(NOT_MAIL)('refuses %s', async (_case, address) => {
+      expect(await TestBed.inject(BrowserOpener).openMail(address)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('still refuses mailto: for web pages', async () => {
+      expect(await TestBed.inject(BrowserOpener).open(MAIL)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('on a device', () => {
+    let go: MockInstance<(url: string) => void>;
+    beforeEach(() => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      go = vi.spyOn(systemNavigation, 'go').mockImplementation(() => undefined);
+      plugins.browserOpen.mockClear();
+    });
+
+    it('navigates to the mailto: address, which the shell passes to the mail app', async () => {
+      const opener = TestBed.inject(BrowserOpener);
+      expect(opener).toBeInstanceOf(NativeBrowserOpener);
+      expect(await opener.openMail(MAIL)).toBe(true);
+      expect(go).toHaveBeenCalledExactlyOnceWith(MAIL);
+      expect(plugins.browserOpen).not.toHaveBeenCalled();
+    });
+
+    it.each(NOT_MAIL)('refuses %s', async (_case, address) => {
+      expect(await TestBed.inject(BrowserOpener).openMail(address)).toBe(false);
+      expect(go).not.toHaveBeenCalled();
+    });
   });
 });

@@ -17,6 +17,23 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
+/** A `mailto:` address, and nothing else: no other scheme reaches the mail composer. */
+export function isMailAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  try {
+    return new URL(address.trim()).protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+}
+
+/** The web view's own navigation, which the native shell passes on when the scheme is not web. */
+export const systemNavigation = {
+  go(url: string): void {
+    window.location.href = url;
+  },
+};
+
 /**
  * The in-app browser's controls: `hidden` keeps the address bar out of sight (a sponsor's
  * website), `default` shows the browser's usual controls (a venue's link).
@@ -50,8 +67,19 @@ export abstract class BrowserOpener {
     return true;
   }
 
+  /** Hands a `mailto:` address to the device's mail composer; anything else is refused (false). */
+  async openMail(address: unknown): Promise<boolean> {
+    if (!isMailAddress(address)) {
+      console.error('Refused to hand over an address that is not mailto:');
+      return false;
+    }
+    await this.compose(address.trim());
+    return true;
+  }
+
   protected abstract show(url: string, target: string): Promise<void>;
   protected abstract showInApp(url: string, options: InAppOptions): Promise<void>;
+  protected abstract compose(url: string): Promise<void>;
 }
 
 function webAddressOrNull(address: unknown): string | null {
@@ -70,6 +98,12 @@ export class WebBrowserOpener extends BrowserOpener {
   protected showInApp(url: string): Promise<void> {
     return this.show(url);
   }
+
+  /** The browser passes a mailto: window on to the system's mail app. */
+  protected compose(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve();
+  }
 }
 
 /** On a device: the platform's browser, and the in-app web view for `openInApp`. */
@@ -86,5 +120,11 @@ export class NativeBrowserOpener extends BrowserOpener {
       url,
       options: { ...DefaultWebViewOptions, showURL: toolbar !== 'hidden' },
     });
+  }
+
+  /** The native shell hands a navigation to a non-web scheme to the system (the mail app). */
+  protected compose(url: string): Promise<void> {
+    systemNavigation.go(url);
+    return Promise.resolve();
   }
 }

@@ -1,0 +1,1 @@
+export * from '../../shared/people/speaker.service';
