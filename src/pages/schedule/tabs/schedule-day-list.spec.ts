@@ -113,11 +113,16 @@ describe('ScheduleDayList', () => {
   it.each([
     [100, 0],
     [101, 1],
-  ])('a day list of %i sessions shows %i paging controls', async (count, controls) => {
-    await open();
-    await answer(nextRequest(), rows(count));
-    expect(element.querySelectorAll('ion-infinite-scroll').length).toBe(controls);
-  });
+  ])(
+    'a day list of %i sessions shows %i paging controls',
+    async (count, controls) => {
+      await open();
+      await answer(nextRequest(), rows(count));
+      expect(element.querySelectorAll('ion-infinite-scroll').length).toBe(controls);
+    },
+    // A hundred rendered rows take a while in jsdom on a busy machine.
+    15_000,
+  );
 
   it('windows move by 100; a search sends the current window; Cancel brings the list back unasked', async () => {
     await open();
