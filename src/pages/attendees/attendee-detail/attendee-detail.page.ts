@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -39,13 +39,13 @@ export class AttendeeDetailPage implements OnInit {
     failure: 'Could not load the attendee',
   });
   protected readonly attendee = this.page.record;
-  protected readonly loaded = computed(() => this.attendee() !== null);
 
   async ngOnInit(): Promise<void> {
     if (openListWithoutId(this.attendeeId(), this.stack, 'AttendeesPage')) return;
     await this.page.load();
     // An attendee the server does not know: the directory opens over the empty card.
-    if (this.page.notFound()) openListWithoutId(null, this.stack, 'AttendeesPage');
+    if (this.page.notFound())
+      this.stack.push('AttendeesPage').catch((error: unknown) => console.error(error));
   }
 
   protected nameLine(attendee: AttendeeProfile): string {
