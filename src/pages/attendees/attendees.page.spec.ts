@@ -87,7 +87,7 @@ describe('AttendeesPage', () => {
     '%s at the bottom: windows 100 apart whatever came back; the last asked is %j',
     async (_name, arrivals, last) => {
       await open();
-      await answer(nextRequest(), people(1, 100));
+      await answer(nextRequest(), people(1, 3));
       const asked: string[][] = [];
       for (let i = 0; i < arrivals; i++) {
         const control = scroll();
@@ -98,22 +98,22 @@ describe('AttendeesPage', () => {
         expect(control.complete).toHaveBeenCalled();
       }
       expect(asked.at(-1)).toEqual(last);
-      expect(browsed().length).toBe(103);
+      expect(browsed().length).toBe(6);
     },
   );
 
   it('a search after two arrivals sends 200-300 with the term; the list keeps showing until the answer', async () => {
     await open();
-    await answer(nextRequest(), people(1, 100));
+    await answer(nextRequest(), people(1, 3));
     for (let i = 0; i < 2; i++) {
       scroll();
-      await answer(nextRequest(), people(100 * (i + 1) + 1, 100));
+      await answer(nextRequest(), people(100 * (i + 1) + 1, 3));
     }
     rendered.search('Ann Lee');
     const searched = nextRequest();
     expect(query(searched)).toEqual(['200', '300', 'Ann Lee']);
     expect(feedback.openSpinners).toBe(1);
-    expect(browsed().length).toBe(300);
+    expect(browsed().length).toBe(9);
     await answer(searched, people(7, 1));
     expect(feedback.openSpinners).toBe(0);
     expect(results()).toEqual(['Person 7']);
@@ -136,13 +136,13 @@ describe('AttendeesPage', () => {
 
   it('Cancel after scrolling shows the list at once, then only window 0-100; the next arrival asks 100-200', async () => {
     await open();
-    await answer(nextRequest(), people(1, 100));
+    await answer(nextRequest(), people(1, 3));
     scroll();
-    await answer(nextRequest(), people(101, 100));
+    await answer(nextRequest(), people(101, 3));
     rendered.search('x');
     await answer(nextRequest(), people(9, 1));
     rendered.cancelSearch();
-    expect(browsed().length).toBe(200);
+    expect(browsed().length).toBe(6);
     const reload = nextRequest();
     expect(query(reload)).toEqual(['0', '100', '']);
     expect(feedback.openSpinners).toBe(1);
@@ -172,7 +172,7 @@ describe('AttendeesPage', () => {
 
   it('a failed window moves back and completes the scroll; the user is told; the next arrival asks again', async () => {
     await open();
-    await answer(nextRequest(), people(1, 100));
+    await answer(nextRequest(), people(1, 3));
     const control = scroll();
     await fail(nextRequest());
     expect(control.complete).toHaveBeenCalled();
