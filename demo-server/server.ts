@@ -13,6 +13,7 @@ import {
 import { ActionResult, DemoConfig, actions } from './actions/index';
 import { applyScale } from './actions/programme';
 import { ProtocolError, actionOf, decodeBody, orderedQuery } from './protocol';
+import { SETTINGS_ACCESS } from './fixtures/startup';
 import { DemoState, Fault, LoggedRequest } from './state';
 
 export interface DemoServerOptions {
@@ -199,7 +200,7 @@ export class DemoServer {
     };
 
     const { config } = this.options;
-    if (req.headers['vt-id'] !== config.serverToken || req.headers['dsn'] !== config.database) {
+    if (!keyAccepted(action, req.headers['vt-id'], req.headers['dsn'], config)) {
       return fail(401, 'unauthorised');
     }
     const handler = action ? actions[action] : undefined;
@@ -342,4 +343,30 @@ export class DemoServer {
       stream.pipe(res);
     }
   }
+}
+
+/** Actions the app sends with the start-up settings' key (and ids) rather than the build's. */
+const SETTINGS_KEYED = new Set([
+  'auth',
+  'process-speaker-login',
+  'forget-password',
+  'forget-speaker-password',
+  'attendees',
+  'attendee',
+]);
+
+/** Every action takes the build's key; those the app sends with the settings' key take that one too. */
+function keyAccepted(
+  action: string | null | undefined,
+  token: unknown,
+  database: unknown,
+  config: { serverToken: string; database: string },
+): boolean {
+  if (token === config.serverToken && database === config.database) return true;
+  return (
+    !!action &&
+    SETTINGS_KEYED.has(action) &&
+    token === SETTINGS_ACCESS.serverToken &&
+    database === SETTINGS_ACCESS.database
+  );
 }

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { SETTINGS_ACCESS } from '../demo-server/fixtures/startup';
 import { expect, openApp, test } from './support/demo';
 import {
   DEMO_ATTENDEE,
@@ -80,9 +81,14 @@ test.describe('attendee session', () => {
     expect(auth.body).toEqual({
       username: DEMO_ATTENDEE.username,
       password: DEMO_ATTENDEE.password,
-      clientId: 0,
-      eventId: 326,
+      clientId: SETTINGS_ACCESS.clientId,
+      eventId: SETTINGS_ACCESS.eventId,
     });
+    // Sign-in takes its ids and key from the server's settings, not from the build.
+    expect([auth.headers['vt-id'], auth.headers.dsn]).toEqual([
+      SETTINGS_ACCESS.serverToken,
+      SETTINGS_ACCESS.database,
+    ]);
 
     const dashboard = page.locator('page-dashboard');
     await expect(dashboard.locator('ion-title')).toHaveText('Demo Conference 2027');
@@ -185,6 +191,11 @@ test.describe('speaker session', () => {
     await signInAsSpeaker(page);
     const [login] = await demo.requests('process-speaker-login');
     expect(login.bodyKeys).toEqual(['username', 'password', 'clientId', 'eventId']);
+    expect([login.body?.['clientId'], login.body?.['eventId'], login.headers['vt-id']]).toEqual([
+      SETTINGS_ACCESS.clientId,
+      SETTINGS_ACCESS.eventId,
+      SETTINGS_ACCESS.serverToken,
+    ]);
     const captions = page.locator('page-dashboard .tile .caption');
     await expect(captions).toHaveText([
       'Facebook',

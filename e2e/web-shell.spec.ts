@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { SETTINGS_ACCESS } from '../demo-server/fixtures/startup';
 import { expect, openApp, test } from './support/demo';
 import { openMenuEntry, rootPages, signInAsAttendee, topPage } from './support/session';
 import { addMenuEntries } from './support/startup-document';
@@ -49,6 +50,18 @@ test.describe('password reset', () => {
     expect(sent.method).toBe('POST');
     expect(sent.bodyKeys).toEqual(['email', 'clientId', 'eventId']);
     expect(sent.body?.['email']).toBe('ada@example.org');
+    // The reset takes its ids and key from the server's settings, not from the build.
+    expect([
+      sent.body?.['clientId'],
+      sent.body?.['eventId'],
+      sent.headers['vt-id'],
+      sent.headers.dsn,
+    ]).toEqual([
+      SETTINGS_ACCESS.clientId,
+      SETTINGS_ACCESS.eventId,
+      SETTINGS_ACCESS.serverToken,
+      SETTINGS_ACCESS.database,
+    ]);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(forgot.getByLabel('Email')).toHaveValue('ada@example.org');
 

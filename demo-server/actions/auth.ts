@@ -1,10 +1,13 @@
+import { SETTINGS_ACCESS } from '../fixtures/startup';
 import { attendeeAccounts, attendeeById, speakerAccounts, speakerById } from '../fixtures/people';
 import type { ActionContext, ActionHandler } from './index';
 import { owner, sameId } from './values';
 
 /** The request names this event (ids as the start-up settings give them). */
-function forThisEvent({ body, config }: ActionContext): boolean {
-  return sameId(body['clientId'], config.clientId) && sameId(body['eventId'], config.eventId);
+function forThisEvent({ body }: ActionContext): boolean {
+  return (
+    sameId(body['clientId'], SETTINGS_ACCESS.clientId) && sameId(body['eventId'], SETTINGS_ACCESS.eventId)
+  );
 }
 
 /** User names compare without regard to case; passwords exactly. Nothing is trimmed. */

@@ -6,7 +6,5 @@ import type { ActionHandler } from './index';
 /** Start-up actions: the contact list and the start-up document. */
 export const coreActions: Record<string, ActionHandler> = {
   contacts: () => ({ json: { data: { contacts } } }),
-  'dashboard-data': ({ origin, config }) => ({
-    text: encodeStartupDocument(startupDocument(origin, config)),
-  }),
+  'dashboard-data': ({ origin }) => ({ text: encodeStartupDocument(startupDocument(origin)) }),
 };

@@ -1,11 +1,87 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { PageStack } from '../../app/navigation/page-stack';
+import { ListError } from '../../shared/list/list-error';
+import { SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
+import { PageHeader } from '../../shared/ui/page-header';
+import { AttendeeListItem, AttendeesAnswer, AttendeesService, attendeeRows } from './attendees.service';
 
+export const WINDOW = 100;
+
+/** The event's attendees, a window of 100 at a time as the user scrolls, searched on the server. */
 @Component({
   selector: 'page-attendees',
-  template: `<app-plain-page title="AttendeesPage" />`,
-  imports: [PlainPage],
+  templateUrl: './attendees.page.html',
+  styleUrl: './attendees.page.scss',
+  imports: [
+    PageHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListError,
+    NgTemplateOutlet,
+  ],
+  providers: [AttendeesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AttendeesPage {}
+export class AttendeesPage implements OnInit {
+  private readonly service = inject(AttendeesService);
+  private readonly stack = inject(PageStack);
+
+  protected readonly searchDelay = SEARCH_DELAY_MS;
+  protected readonly list = listPage<AttendeeListItem, AttendeesAnswer>({
+    request: ({ start, end }) => this.service.getAttendees(start, end, ''),
+    rows: attendeeRows,
+    failure: 'Could not load the attendees',
+    // Matching is the server's: every text, the empty one too, goes there as it was typed.
+    search: {
+      mode: 'server',
+      request: (term, { start, end }) => this.service.getAttendees(start, end, term),
+      failure: 'Search failed',
+      emptySearches: true,
+    },
+    windows: {
+      size: WINDOW,
+      request: ({ start, end }) => this.service.getAttendees(start, end, ''),
+      failure: 'Could not load more attendees',
+      advanceFirst: true,
+      resetOnCancel: true,
+    },
+  });
+
+  ngOnInit(): void {
+    void this.list.load();
+  }
+
+  getItems(event: Event): void {
+    this.list.getItems(event);
+  }
+
+  cancelSearch(event?: Event): void {
+    this.list.cancelSearch(event);
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event);
+  }
+
+  goToPage(attendee: AttendeeListItem): void {
+    this.stack
+      .push('AttendeeDetailPage', { attendeeId: attendee.reg_id })
+      .catch((error: unknown) => console.error(error));
+  }
+}

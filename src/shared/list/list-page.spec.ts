@@ -211,6 +211,111 @@ describe('ListPage', () => {
       expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load more']);
     });
   });
+
+  describe('windows that move when asked for, and Cancel that starts over', () => {
+    let sent: { kind: string; start: number; end: number; term?: string }[];
+    let pending: Subject<Answer>[];
+
+    function pager() {
+      sent = [];
+      pending = [];
+      const answer = (kind: string, context: ListContext, term?: string) => {
+        sent.push({ kind, start: context.start, end: context.end, ...(term === undefined ? {} : { term }) });
+        const reply = new Subject<Answer>();
+        pending.push(reply);
+        return reply;
+      };
+      return make({
+        request: (context) => answer('load', context),
+        search: {
+          mode: 'server',
+          request: (term, context) => answer('search', context, term),
+          failure: 'Search failed',
+          emptySearches: true,
+        },
+        windows: {
+          size: 100,
+          request: (context) => answer('window', context),
+          failure: 'Could not load more',
+          advanceFirst: true,
+          resetOnCancel: true,
+        },
+      });
+    }
+    const control = () => ({ complete: vi.fn(() => Promise.resolve()) });
+    const answerAt = (index: number, names: string[]) => {
+      pending[index].next({ list: rows(...names) });
+      pending[index].complete();
+    };
+    const reply = (names: string[]) => answerAt(pending.length - 1, names);
+
+    it('a search while a window is on its way sends that window; its rows still join the hidden list', async () => {
+      const list = pager();
+      const loading = list.load();
+      reply(['A']);
+      await loading;
+      list.doInfinite({ target: control() });
+      list.getItems(input(''));
+      expect(sent.slice(1)).toEqual([
+        { kind: 'window', start: 100, end: 200 },
+        { kind: 'search', start: 100, end: 200, term: '' },
+      ]);
+      answerAt(1, ['B']);
+      answerAt(2, ['hit']);
+      expect([list.isSearching(), list.loaded()]).toEqual([true, false]);
+      expect(list.items().map((r) => r.name)).toEqual(['A', 'B']);
+    });
+
+    it('Cancel shows the list at once, asks for the first window, and drops a window still running', async () => {
+      const list = pager();
+      const loading = list.load();
+      reply(['A']);
+      await loading;
+      list.doInfinite({ target: control() });
+      answerAt(1, ['B']);
+      const running = control();
+      list.doInfinite({ target: running });
+      list.getItems(input('x'));
+      reply(['hit']);
+      list.cancelSearch();
+      expect([list.isSearching(), list.loaded()]).toEqual([false, true]);
+      answerAt(2, ['late']);
+      expect(running.complete).toHaveBeenCalled();
+      reply(['fresh']);
+      await settle();
+      expect(list.items().map((r) => r.name)).toEqual(['fresh']);
+      list.doInfinite({ target: control() });
+      expect(sent.map((r) => [r.kind, r.start, r.end])).toEqual([
+        ['load', 0, 100],
+        ['window', 100, 200],
+        ['window', 200, 300],
+        ['search', 200, 300],
+        ['load', 0, 100],
+        ['window', 100, 200],
+      ]);
+      expect(feedback.openSpinners).toBe(0);
+    });
+
+    it('a failed window moves back: the scroll completes, the user is told, the next arrival asks again', async () => {
+      const list = pager();
+      const loading = list.load();
+      reply(['A']);
+      await loading;
+      const first = control();
+      list.doInfinite({ target: first });
+      pending[1].error(new HttpErrorResponse({ status: 500 }));
+      await settle();
+      expect(first.complete).toHaveBeenCalled();
+      expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load more']);
+      list.getItems(input('x'));
+      list.doInfinite({ target: control() });
+      expect(sent.slice(1).map((r) => [r.kind, r.start, r.end])).toEqual([
+        ['window', 100, 200],
+        ['search', 0, 100],
+        ['window', 100, 200],
+      ]);
+    });
+  });
 });
 
 describe('RecordPage', () => {

@@ -4,6 +4,7 @@ import {
   EMPTY,
   Observable,
   Subject,
+  Subscription,
   catchError,
   defer,
   finalize,
@@ -42,6 +43,8 @@ export interface ServerSearch<A> {
   mode: 'server';
   request: (term: string, context: ListContext) => Observable<A>;
   failure: ListFailure;
+  /** The empty text is sent as a search too; otherwise it is ignored. */
+  emptySearches?: boolean;
 }
 
 /** Further windows of the list, appended as the user scrolls; a failed one is asked for again. */
@@ -49,6 +52,13 @@ export interface ListWindows<A> {
   size: number;
   request: (context: ListContext) => Observable<A>;
   failure: ListFailure;
+  /**
+   * The window moves on when it is asked for, not when it arrives, so a search sent meanwhile
+   * already names it; a failed window moves back, and the next arrival asks for it again.
+   */
+  advanceFirst?: boolean;
+  /** Cancel starts over at the first window: the list is asked for anew and replaces what was appended. */
+  resetOnCancel?: boolean;
 }
 
 export interface ListPageOptions<T, A> {
@@ -105,6 +115,7 @@ export class ListPage<T, A = unknown> {
   private received = false;
   private latestLoad = 0;
   private paging = false;
+  private windowRequest?: Subscription;
   private term = '';
   /** Cancel empties the bar, which then reports the empty text: that one is no search. */
   private skipEmptyInput = false;
@@ -155,7 +166,7 @@ export class ListPage<T, A = unknown> {
     const search = this.options.search;
     if (!search) return;
     if (search.mode === 'server') {
-      if (term !== '') this.searches.next(term);
+      if (term !== '' || search.emptySearches) this.searches.next(term);
       return;
     }
     if ((term === '' && !search.emptySearches) || !this.received) return;
@@ -170,6 +181,13 @@ export class ListPage<T, A = unknown> {
     this.skipEmptyInput = typeof bar?.value === 'string' && bar.value !== '';
     this.isSearching.set(false);
     this.loaded.set(this.received);
+    const windows = this.options.windows;
+    if (windows?.resetOnCancel) {
+      // A window still on its way belongs to the list being replaced.
+      this.windowRequest?.unsubscribe();
+      this.context = { ...this.context, start: 0, end: windows.size };
+      void this.load();
+    }
   }
 
   /** The infinite scroll asks for the next window. */
@@ -186,8 +204,13 @@ export class ListPage<T, A = unknown> {
       start: this.context.start + windows.size,
       end: this.context.end + windows.size,
     };
+    const back = () => {
+      if (windows.advanceFirst)
+        this.context = { ...this.context, start: next.start - windows.size, end: next.end - windows.size };
+    };
+    if (windows.advanceFirst) this.context = next;
     const done = this.pendingTasks.add();
-    windows
+    this.windowRequest = windows
       .request(next)
       .pipe(
         finalize(() => {
@@ -200,11 +223,14 @@ export class ListPage<T, A = unknown> {
       .subscribe({
         next: (answer) => {
           const rows = this.rowsOf(answer);
-          if (!rows) return;
-          this.context = next;
+          if (!rows) return back();
+          this.context = { ...this.context, start: next.start, end: next.end };
           this.items.update((shown) => [...shown, ...rows]);
         },
-        error: (error: unknown) => this.tell(windows.failure, describeRequestError(error)),
+        error: (error: unknown) => {
+          back();
+          this.tell(windows.failure, describeRequestError(error));
+        },
       });
   }
 
