@@ -6,12 +6,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { ListError } from '../../shared/list/list-error';
-import { SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
+import { listPage } from '../../shared/list/list-page';
+import { SearchToolbar } from '../../shared/list/search-toolbar';
 import { PageHeader } from '../../shared/ui/page-header';
 import { AttendeeListItem, AttendeesAnswer, AttendeesService, attendeeRows } from './attendees.service';
 
@@ -24,8 +23,7 @@ export const WINDOW = 100;
   styleUrl: './attendees.page.scss',
   imports: [
     PageHeader,
-    IonToolbar,
-    IonSearchbar,
+    SearchToolbar,
     IonContent,
     IonList,
     IonItem,
@@ -42,7 +40,6 @@ export class AttendeesPage implements OnInit {
   private readonly service = inject(AttendeesService);
   private readonly stack = inject(PageStack);
 
-  protected readonly searchDelay = SEARCH_DELAY_MS;
   protected readonly list = listPage<AttendeeListItem, AttendeesAnswer>({
     request: ({ start, end }) => this.service.getAttendees(start, end, ''),
     rows: attendeeRows,

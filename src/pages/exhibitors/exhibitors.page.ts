@@ -7,16 +7,15 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
 import { ListRow } from '../../shared/ui/list-row';
 import { ListError } from '../../shared/list/list-error';
-import { ListPage, SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
+import { ListPage, listPage } from '../../shared/list/list-page';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { FavouriteButton } from '../../shared/ui/favourite-button';
+import { SearchToolbar } from '../../shared/list/search-toolbar';
 import { PageHeader } from '../../shared/ui/page-header';
 import { favouriteMarks } from '../../shared/ui/writes';
 import {
@@ -44,8 +43,7 @@ export const UNMARKED_TOAST = 'Exhibitor unmarked as favorite';
   styleUrl: './exhibitors.page.scss',
   imports: [
     PageHeader,
-    IonToolbar,
-    IonSearchbar,
+    SearchToolbar,
     IonContent,
     IonList,
     IonButton,
@@ -67,7 +65,6 @@ export class ExhibitorsPage implements OnInit {
   private readonly appService = inject(AppService);
   private readonly stack = inject(PageStack);
 
-  protected readonly searchDelay = SEARCH_DELAY_MS;
   protected readonly list: ListPage<Exhibitor, ExhibitorsAnswer> = listPage({
     attendee: () => this.appService.attendeeId(),
     request: ({ regId }) => this.service.getExhibitors(regId),

@@ -9,8 +9,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
@@ -20,6 +18,7 @@ import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { WriteRunner } from '../../shared/ui/writes';
+import { SearchToolbar } from '../../shared/list/search-toolbar';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups, progressiveRows } from '../../shared/ui/progressive-rows';
 import { SessionRow } from '../../shared/ui/session-row';
@@ -53,8 +52,7 @@ const grouping = new GroupByPipe();
   styleUrl: './my-schedule.page.scss',
   imports: [
     PageHeader,
-    IonToolbar,
-    IonSearchbar,
+    SearchToolbar,
     IonContent,
     IonList,
     IonItemGroup,

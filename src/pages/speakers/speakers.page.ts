@@ -4,12 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { ListError } from '../../shared/list/list-error';
-import { SEARCH_DELAY_MS, listPage } from '../../shared/list/list-page';
+import { listPage } from '../../shared/list/list-page';
+import { SearchToolbar } from '../../shared/list/search-toolbar';
 import { PageHeader } from '../../shared/ui/page-header';
 import { SpeakerListItem, SpeakerService, SpeakersAnswer, matchesSpeakerName } from './speaker.service';
 
@@ -17,17 +16,7 @@ import { SpeakerListItem, SpeakerService, SpeakersAnswer, matchesSpeakerName } f
 @Component({
   selector: 'page-speakers',
   templateUrl: './speakers.page.html',
-  imports: [
-    PageHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    ListError,
-    NgTemplateOutlet,
-  ],
+  imports: [PageHeader, SearchToolbar, IonContent, IonList, IonItem, IonLabel, ListError, NgTemplateOutlet],
   providers: [SpeakerService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -35,7 +24,6 @@ export class SpeakersPage implements OnInit {
   private readonly service = inject(SpeakerService);
   private readonly stack = inject(PageStack);
 
-  protected readonly searchDelay = SEARCH_DELAY_MS;
   protected readonly list = listPage<SpeakerListItem, SpeakersAnswer>({
     request: () => this.service.getSpeakers(),
     rows: (answer) => {

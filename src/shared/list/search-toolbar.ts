@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { SEARCH_DELAY_MS } from './list-page';
+
+/**
+ * The search bar of a list page: input reported 750 ms after the last change (`searched`), and
+ * its Cancel button (`cancelled`); both hand on the bar's own event, as the list piece reads it.
+ */
+@Component({
+  selector: 'app-search-toolbar',
+  template: `
+    <ion-toolbar class="search">
+      <ion-searchbar
+        [debounce]="delay"
+        showCancelButton="always"
+        (ionInput)="searched.emit($event)"
+        (ionCancel)="cancelled.emit($event)"
+      ></ion-searchbar>
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-toolbar.search {
+      --padding-top: 0;
+      --padding-bottom: 0;
+    }
+  `,
+  imports: [IonToolbar, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchToolbar {
+  protected readonly delay = SEARCH_DELAY_MS;
+  readonly searched = output<Event>();
+  readonly cancelled = output<Event>();
+}
