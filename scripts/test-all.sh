@@ -9,6 +9,10 @@ node scripts/build-settings.mjs || exit 1
 npm run --silent lint || status=1
 # Chunk optimisation merges the first download into few files (fewer requests, better compression).
 NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build || { echo "build failed"; exit 1; }
+# The production build keeps no test hook.
+if grep -q scriptedScans www/build/*.js; then echo "the production build holds the scripted scanner"; exit 1; fi
+# The end-to-end tests run a second build whose scanner the tests feed with codes.
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production,e2e || { echo "e2e build failed"; exit 1; }
 npx ng test --watch=false || status=1
 npx playwright test || status=1
 

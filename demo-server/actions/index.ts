@@ -3,11 +3,14 @@ import { attendeesActions } from './attendees';
 import { authActions } from './auth';
 import { coreActions } from './core';
 import { documentActions } from './documents';
+import { engagementActions } from './engagement';
 import { exhibitorActions } from './exhibitors';
 import { feedActions } from './feed';
 import { messagingActions } from './messaging';
+import { networkingActions } from './networking';
 import { programmeActions } from './programme';
 import { speakersActions } from './speakers';
+import { venuesSponsorsActions } from './venues-sponsors';
 
 export interface ActionContext {
   method: string;
@@ -46,4 +49,7 @@ export const actions: Record<string, ActionHandler> = {
   ...feedActions,
   ...speakersActions,
   ...attendeesActions,
+  ...networkingActions,
+  ...engagementActions,
+  ...venuesSponsorsActions,
 };

@@ -128,14 +128,17 @@ interface WorkerFixtures {
   demoServer: DemoServer;
 }
 
-const APP_DIR = join(__dirname, '../../www/build');
+// The end-to-end build: the production build with a scanner that the tests feed (support/scanner.ts).
+const APP_DIR = join(__dirname, '../../www/e2e-build');
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       if (!existsSync(join(APP_DIR, 'index.html'))) {
-        throw new Error('www/build holds no built app: run `npm run build` (or `npx ng build`) first');
+        throw new Error(
+          'www/e2e-build holds no built app: run `npm run build:e2e` (or `npx ng build --configuration production,e2e`) first',
+        );
       }
       // Port 0: the system picks a free port, so workers never collide, nor meet `npm start` on 8100.
       const server = new DemoServer({

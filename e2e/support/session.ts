@@ -62,6 +62,13 @@ export async function openMenuEntry(
   title: string,
   opener: 'button' | 'script' = 'button',
 ): Promise<void> {
+  // The menu ignores a close while it is still sliding in, so wait for the end of its opening.
+  await page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as HTMLElement;
+    (window as unknown as { menuOpened: Promise<void> }).menuOpened = new Promise((done) =>
+      menu.addEventListener('ionDidOpen', () => done(), { once: true }),
+    );
+  });
   if (opener === 'button') {
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
   } else {
@@ -69,9 +76,8 @@ export async function openMenuEntry(
       (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
     );
   }
+  await page.evaluate(() => (window as unknown as { menuOpened: Promise<void> }).menuOpened);
   const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  // The menu ignores a close while it is still sliding in.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await menu.locator('ion-item', { hasText: title }).first().click();
   await expect(menu).not.toHaveClass(/show-menu/);

@@ -8,11 +8,7 @@ import {
 } from '@angular/core';
 import { take } from 'rxjs';
 
-import {
-  BarcodeScanner,
-  BrowserBarcodeScanner,
-  NativeBarcodeScanner,
-} from '../shared/services/barcode-scanner';
+import { BarcodeScanner, NativeBarcodeScanner } from '../shared/services/barcode-scanner';
 import {
   AnalyticsTracker,
   BrowserAnalyticsTracker,
@@ -27,6 +23,7 @@ import { provideAppBindings } from './app-bindings';
 import { AppService } from './app.service';
 import { firstPictures, preloadPictures } from './first-pictures';
 import { GlobalService } from './global.service';
+import { browserScanner } from './scanner/browser-scanner';
 import { Navigator } from './navigation/navigator';
 import { provideIonic } from './ionic-providers';
 import { KeyValueStore, createDeviceStore } from './key-value-store';
@@ -49,7 +46,7 @@ export const appConfig: ApplicationConfig = {
       provide: AnalyticsTracker,
       useFactory: () => (isDevice() ? new NativeAnalyticsTracker() : new BrowserAnalyticsTracker()),
     },
-    { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : BrowserBarcodeScanner },
+    { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : browserScanner },
     provideAppInitializer(() => {
       // While the start-up document loads and during the wait after it, fetch what the first page
       // needs: its code, the icon data and the pictures it draws at the top. Nothing is created:
