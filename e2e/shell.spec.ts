@@ -97,7 +97,7 @@ test.describe('attendee session', () => {
       /\/files\/banner-1\.svg$/,
     );
     await expect(dashboard.locator('.tile .caption', { hasText: 'Speakers' })).toBeVisible();
-    await expect(dashboard.getByText('Search Conférence Démo 2027')).toBeVisible();
+    await expect(dashboard.getByText('Search Demo Conference 2027')).toBeVisible();
 
     await dashboard.getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');

@@ -1,7 +1,7 @@
 import { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { DashboardPage, isOn } from './dashboard.page';
+import { DashboardPage, isOn, keepHyphenatedWords } from './dashboard.page';
 import { GlobalService } from '../../app/global.service';
 import {
   AppData,
@@ -112,6 +112,17 @@ describe('DashboardPage', () => {
     [undefined, false],
   ])('a callout switch %j is on: %s', (value, on) => {
     expect(isOn(value)).toBe(on);
+  });
+
+  it.each<[string, string]>([
+    ['Session Check-in', 'Session <span class="whole-word">Check-in</span>'],
+    ['Event <b>Check-in-out</b>', 'Event <b><span class="whole-word">Check-in-out</span></b>'],
+    // Tags and their attributes stay as they are; a hyphen between words or at an end is no join.
+    ['<i class="a-b">x-y</i>', '<i class="a-b"><span class="whole-word">x-y</span></i>'],
+    ['Q & A - live', 'Q & A - live'],
+    ['-in', '-in'],
+  ])('a caption %j keeps its hyphenated words whole', (markup, shown) => {
+    expect(keepHyphenatedWords(markup)).toBe(shown);
   });
 
   describe('tiles', () => {

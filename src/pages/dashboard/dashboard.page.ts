@@ -44,6 +44,20 @@ export const SPEAKER_ROWS: readonly (readonly DashboardTile[])[] = [
   [{ title: 'Game Master', icon: 'md-barcode', page: 'GameMasterPage' }],
 ];
 
+/**
+ * A tile caption breaks between words, never at the hyphen inside one ("CHECK-IN"): each
+ * hyphenated word of the caption's text (not of its tags) is wrapped in a span that keeps it whole.
+ */
+export const keepHyphenatedWords = (markup: string): string =>
+  markup.replace(/(^|>)([^<]*)/g, (_all, start: string, text: string) =>
+    start + text.replace(/\w+(?:-\w+)+/g, '<span class="whole-word">$&</span>'),
+  );
+
+const wholeWords = (tiles: readonly DashboardTile[]): DashboardTile[] =>
+  tiles.map((tile) =>
+    typeof tile.title === 'string' ? { ...tile, title: keepHyphenatedWords(tile.title) } : tile,
+  );
+
 /** A switch of a callout entry is on only when it is the number 1. */
 export const isOn = (value: unknown): boolean => value === 1;
 
@@ -117,8 +131,11 @@ export class DashboardPage {
     const menu: DashboardMenu =
       data.attendeeMenu && typeof data.attendeeMenu === 'object' ? data.attendeeMenu : {};
     this.content.set({
-      strip: isSpeaker ? SPEAKER_STRIP : list(menu.featureRow),
-      rows: isSpeaker ? SPEAKER_ROWS : [list(menu.row1), list(menu.row2), list(menu.row3), list(menu.row4)],
+      strip: wholeWords(isSpeaker ? SPEAKER_STRIP : list(menu.featureRow)),
+      rows: (isSpeaker
+        ? SPEAKER_ROWS
+        : [list(menu.row1), list(menu.row2), list(menu.row3), list(menu.row4)]
+      ).map(wholeWords),
       banners: list(data.banners).map((b) => ({ ...b, banner: join(b.banner) })),
       callout: list(data.callout).map((c) => ({ ...c, img_url: join(c.img_url) })),
       spotlight: list(data.spotlight).map((s) => ({ ...s, img_url: join(s.img_url) })),

@@ -43,6 +43,7 @@ describe('EventSearchPage', () => {
     await rendered.stable();
     expect(rendered.text('.results-heading')).toBe('Search Results for');
     expect(await hits()).toEqual([]);
+    expect(rendered.text('.no-hits')).toBe('Nothing was found for this search.');
   });
 
   it('shows only the answer to the latest press, whatever order the answers arrive in', async () => {
@@ -53,6 +54,7 @@ describe('EventSearchPage', () => {
     newer.flush(answer('Ada Lovelace'));
     older.flush(answer('Adam', 'Adele'));
     expect(await hits()).toEqual(['Ada Lovelace']);
+    expect(rendered.element.querySelector('.no-hits')).toBeNull();
   });
 
   it('keeps the results on show, and says so, when the latest search fails', async () => {

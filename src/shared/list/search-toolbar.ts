@@ -12,7 +12,10 @@ import { SEARCH_DELAY_MS } from './list-page';
   selector: 'app-search-toolbar',
   template: `
     <ion-toolbar class="search">
+      <!-- The iOS form keeps the magnifier in the field and writes "Cancel" beside it; Material
+           would draw its cancel button as a back arrow over the magnifier. -->
       <ion-searchbar
+        mode="ios"
         [debounce]="delay"
         showCancelButton="always"
         (ionInput)="searched.emit($event)"

@@ -41,8 +41,10 @@ import { PageStack } from '../navigation/page-stack';
               {{ label }}
             </ion-button>
           } @else if (allowBack() && canGoBack()) {
-            <ion-button (click)="goBack()" aria-label="Back">
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            <!-- One style for every back button: the arrow and the word. -->
+            <ion-button (click)="goBack()">
+              <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+              Back
             </ion-button>
           }
           <!-- The side menu is persistent: its button shows on pushed pages too, beside the back button. -->
@@ -50,13 +52,32 @@ import { PageStack } from '../navigation/page-stack';
             <ion-menu-button aria-label="Menu"></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
       <ng-content select="[below]" />
     </ion-header>
   `,
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-title {
+      padding-inline: 8px;
+    }
+    /* A long title takes a second line rather than losing its end. */
+    .title-text {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      overflow: hidden;
+      white-space: normal;
+      font-size: 1.1rem;
+      line-height: 1.2;
+    }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -18,6 +16,7 @@ import { listPage } from '../../../shared/list/list-page';
 import { ContactSelection } from '../../../shared/people/contact-selection';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { progressiveRows } from '../../../shared/ui/progressive-rows';
+import { SearchToolbar } from '../../../shared/list/search-toolbar';
 
 export type { ContactSelection } from '../../../shared/people/contact-selection';
 
@@ -38,18 +37,7 @@ export function matchesContact(contact: ContactRecord, text: string): boolean {
   selector: 'page-contacts',
   templateUrl: './contacts.page.html',
   styleUrl: './contacts.page.scss',
-  imports: [
-    PageHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [PageHeader, SearchToolbar, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactsPage {

@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
@@ -15,13 +13,14 @@ import { GlobalService } from '../../../app/global.service';
 import { Navigator } from '../../../app/navigation/navigator';
 import { GroupByPipe, KeyedGroup } from '../../../shared/pipes/group-by.pipe';
 import { ListError } from '../../../shared/list/list-error';
-import { ListContext, SEARCH_DELAY_MS, listPage } from '../../../shared/list/list-page';
+import { ListContext, listPage } from '../../../shared/list/list-page';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { progressiveGroups, progressiveRows } from '../../../shared/ui/progressive-rows';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { SessionGroups } from '../../../shared/ui/session-groups';
 import { SessionRow } from '../../../shared/ui/session-row';
 import { ScheduleAnswer, ScheduleService, SessionListItem } from '../schedule.service';
+import { SearchToolbar } from '../../../shared/list/search-toolbar';
 
 /** Sessions per window; the paging control shows only when the day list holds more. */
 export const WINDOW = 100;
@@ -55,8 +54,7 @@ export function groupSessions(rows: readonly SessionListItem[]): KeyedGroup<Sess
   styleUrl: './schedule-day-list.scss',
   imports: [
     PageHeader,
-    IonToolbar,
-    IonSearchbar,
+    SearchToolbar,
     IonContent,
     IonList,
     IonCard,
@@ -83,7 +81,6 @@ export class ScheduleDayList implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly navigator = inject(Navigator);
 
-  protected readonly searchDebounce = SEARCH_DELAY_MS;
   protected readonly list = listPage<SessionListItem, ScheduleAnswer>({
     attendee: () => this.appService.attendeeId(),
     request: (context) => this.request(context, ''),
