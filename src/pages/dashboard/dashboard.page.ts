@@ -49,8 +49,10 @@ export const SPEAKER_ROWS: readonly (readonly DashboardTile[])[] = [
  * hyphenated word of the caption's text (not of its tags) is wrapped in a span that keeps it whole.
  */
 export const keepHyphenatedWords = (markup: string): string =>
-  markup.replace(/(^|>)([^<]*)/g, (_all, start: string, text: string) =>
-    start + text.replace(/\w+(?:-\w+)+/g, '<span class="whole-word">$&</span>'),
+  markup.replace(
+    /(^|>)([^<]*)/g,
+    (_all, start: string, text: string) =>
+      start + text.replace(/\w+(?:-\w+)+/g, '<span class="whole-word">$&</span>'),
   );
 
 const wholeWords = (tiles: readonly DashboardTile[]): DashboardTile[] =>
