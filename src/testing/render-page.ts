@@ -90,6 +90,10 @@ export interface RenderedPage<T> extends PageFakes {
   field(label: string): HTMLElement & { value?: unknown };
   /** Types into the field labelled `label` as the user would (an `ionInput`), then renders. */
   type(label: string, value: string): void;
+  /** Leaves the field labelled `label` as the user would (an `ionBlur`), then renders. */
+  leave(label: string): void;
+  /** Whether the button with this label is disabled (the property Angular binds). */
+  disabled(label: string): boolean;
   /** The search bar, the first or the first inside `selector`; fails the test when there is none. */
   searchBar(selector?: string): HTMLIonSearchbarElement;
   /**
@@ -238,6 +242,12 @@ async function open<T>(
       field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       fixture.detectChanges();
     },
+    leave(label) {
+      field(label).dispatchEvent(new CustomEvent('ionBlur'));
+      fixture.detectChanges();
+    },
+    // Ionic reflects the property to the attribute only on its next render.
+    disabled: (label) => !!(button(label) as HTMLElement & { disabled?: boolean }).disabled,
     searchBar,
     search(text, selector) {
       const bar = searchBar(selector);

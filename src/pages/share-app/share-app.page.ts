@@ -1,11 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { EMAIL_REGEXP } from '../../app/globals';
+import { formPost } from '../../shared/messaging/form-post';
+import { MessagesService } from '../../shared/messaging/messages.service';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
+import type { PersonId } from '../../shared/session/person-id';
+import {
+  FieldBinding,
+  FieldMessage,
+  formField,
+  formGroup,
+  maxLength,
+  pattern,
+  required,
+} from '../../shared/ui/form-field';
+import { PageHeader } from '../../shared/ui/page-header';
 
+defineInput();
+defineTextarea();
+
+export const SHARE_FIELD_MAX = 2500;
+
+/** An invitation to the app: the event server mails the friend the message and the download link. */
 @Component({
   selector: 'page-share-app',
-  template: `<app-plain-page title="ShareAppPage" />`,
-  imports: [PlainPage],
+  templateUrl: './share-app.page.html',
+  styleUrl: './share-app.page.scss',
+  imports: [PageHeader, FieldBinding, FieldMessage, AttendeeOnly, IonContent, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [MessagesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShareAppPage {}
+export class ShareAppPage {
+  private readonly service = inject(MessagesService);
+
+  readonly shareForm = formGroup({
+    email: formField('', [required, maxLength(SHARE_FIELD_MAX), pattern(EMAIL_REGEXP)]),
+    body: formField('', [required, maxLength(SHARE_FIELD_MAX)]),
+  });
+  /** The sender, read once; null in a speaker's session, where nothing is sent. */
+  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
+  protected readonly needsAttendee = signal(false);
+  protected readonly sending = formPost({
+    sent: 'Your Share Message Is Sent!',
+    failure: 'Invitation not sent',
+  });
+
+  constructor() {
+    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.shareForm.invalid()) return;
+    const regId = await this.sender;
+    if (regId === null) return;
+    const { email, body } = this.shareForm.value();
+    await this.sending.post({ 'To email': email, 'Your message': body }, () =>
+      this.service.sendShareMessage(email, body, regId),
+    );
+  }
+}
