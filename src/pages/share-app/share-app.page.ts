@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,7 +11,6 @@ import { EMAIL_REGEXP } from '../../app/globals';
 import { formPost } from '../../shared/messaging/form-post';
 import { MessagesService } from '../../shared/messaging/messages.service';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
-import type { PersonId } from '../../shared/session/person-id';
 import {
   FieldBinding,
   FieldMessage,
@@ -45,24 +44,16 @@ export class ShareAppPage {
     email: formField('', [required, maxLength(SHARE_FIELD_MAX), pattern(EMAIL_REGEXP)]),
     body: formField('', [required, maxLength(SHARE_FIELD_MAX)]),
   });
-  /** The sender, read once; null in a speaker's session, where nothing is sent. */
-  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
-  protected readonly needsAttendee = signal(false);
   protected readonly sending = formPost({
     sent: 'Your Share Message Is Sent!',
     failure: 'Invitation not sent',
+    sender: inject(AppService).attendeeId(),
   });
-
-  constructor() {
-    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
-  }
 
   async submitForm(): Promise<void> {
     if (this.shareForm.invalid()) return;
-    const regId = await this.sender;
-    if (regId === null) return;
     const { email, body } = this.shareForm.value();
-    await this.sending.post({ 'To email': email, 'Your message': body }, () =>
+    await this.sending.post({ 'To email': email, 'Your message': body }, (regId) =>
       this.service.sendShareMessage(email, body, regId),
     );
   }

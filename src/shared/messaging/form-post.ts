@@ -2,6 +2,7 @@ import { WritableSignal, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { PageStack } from '../navigation/page-stack';
+import type { PersonId } from '../session/person-id';
 import { Feedback } from '../ui/feedback';
 import { WriteRunner } from '../ui/writes';
 import { unsendableField } from './messages.service';
@@ -11,6 +12,11 @@ export interface FormPostOptions {
   sent: string;
   /** The title of the alert when the request failed or was refused. */
   failure: string;
+  /**
+   * The signed-in attendee who sends the form, read once (`AppService.attendeeId()`); null in a
+   * speaker's session, where the page shows the attendee-only card and nothing is sent.
+   */
+  sender: Promise<PersonId | null>;
 }
 
 /**
@@ -24,15 +30,24 @@ export class FormPost {
   private readonly stack = inject(PageStack);
   /** A post is under way (or done, the page closing): the submit button waits. */
   readonly busy: WritableSignal<boolean> = signal(false);
+  /** No attendee is signed in: the form cannot be sent. */
+  readonly needsAttendee: WritableSignal<boolean> = signal(false);
 
-  constructor(private readonly options: FormPostOptions) {}
+  constructor(private readonly options: FormPostOptions) {
+    void options.sender.then((sender) => this.needsAttendee.set(sender === null));
+  }
 
   /**
-   * Sends `request` when every text can travel; `texts` are by the label the user sees. Answers
-   * true when the form was sent.
+   * Sends `request` for the sender when every text can travel; `texts` are by the label the user
+   * sees. Answers true when the form was sent.
    */
-  async post(texts: Record<string, string>, request: () => Observable<unknown>): Promise<boolean> {
+  async post(
+    texts: Record<string, string>,
+    request: (sender: PersonId) => Observable<unknown>,
+  ): Promise<boolean> {
     if (this.busy()) return false;
+    const sender = await this.options.sender;
+    if (sender === null) return false;
     const field = unsendableField(texts);
     if (field !== null) {
       await this.feedback.alert(
@@ -41,7 +56,7 @@ export class FormPost {
       );
       return false;
     }
-    const outcome = await this.writes.send(request, {
+    const outcome = await this.writes.send(() => request(sender), {
       busy: this.busy,
       staysBusyOnSuccess: true,
       success: { message: this.options.sent, position: 'bottom', duration: 3000 },

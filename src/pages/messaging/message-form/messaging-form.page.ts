@@ -82,14 +82,14 @@ export class MessagingFormPage {
   protected readonly contactName = signal('');
   private contactId: PersonId | null = null;
 
-  /** The sender, read once; null in a speaker's session, where nothing is sent. */
-  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
-  protected readonly needsAttendee = signal(false);
-  protected readonly sending = formPost({ sent: 'Message Sent!', failure: 'Message not sent' });
+  protected readonly sending = formPost({
+    sent: 'Message Sent!',
+    failure: 'Message not sent',
+    sender: inject(AppService).attendeeId(),
+  });
 
   constructor() {
     addIcons({ personAdd });
-    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
   }
 
   /** The picker answers the tapped contact; closed without one, an earlier pick stays. */
@@ -109,11 +109,9 @@ export class MessagingFormPage {
       await this.feedback.alert('Error', undefined, ['OK'], 'Contact name is required!');
       return;
     }
-    const regId = await this.sender;
-    if (regId === null) return;
     const { title, body } = this.messageForm.value();
     const contactId = this.contactId;
-    await this.sending.post({ 'Message title': title, 'Message body': body }, () =>
+    await this.sending.post({ 'Message title': title, 'Message body': body }, (regId) =>
       this.service.saveMessage(title, body, regId, contactId),
     );
   }

@@ -20,7 +20,7 @@ import { formPost } from '../../../shared/messaging/form-post';
 import { hidesHeader } from '../../../shared/messaging/hide-header';
 import { MessagesService } from '../../../shared/messaging/messages.service';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
-import { type PersonId, openListWithoutId } from '../../../shared/session/person-id';
+import { openListWithoutId } from '../../../shared/session/person-id';
 import {
   FieldBinding,
   FieldMessage,
@@ -56,14 +56,11 @@ export class ResponseFormPage implements OnInit {
   readonly messageForm = formGroup({ body: formField('', [required, maxLength(REPLY_MAX)]) });
   /** Opened without a message: the thread page was pushed instead, and no form is shown. */
   protected readonly withoutId = signal(false);
-  /** The author, read once; null in a speaker's session, where nothing is sent. */
-  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
-  protected readonly needsAttendee = signal(false);
-  protected readonly sending = formPost({ sent: 'Message Sent!', failure: 'Reply not sent' });
-
-  constructor() {
-    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
-  }
+  protected readonly sending = formPost({
+    sent: 'Message Sent!',
+    failure: 'Reply not sent',
+    sender: inject(AppService).attendeeId(),
+  });
 
   ngOnInit(): void {
     this.withoutId.set(openListWithoutId(this.messageId(), this.stack, 'MessageRepliesPage'));
@@ -71,11 +68,9 @@ export class ResponseFormPage implements OnInit {
 
   async submitForm(): Promise<void> {
     if (this.withoutId() || this.messageForm.invalid()) return;
-    const regId = await this.sender;
-    if (regId === null) return;
     const { body } = this.messageForm.value();
     const messageId = this.messageId();
-    await this.sending.post({ 'Message body': body }, () =>
+    await this.sending.post({ 'Message body': body }, (regId) =>
       this.service.saveResponse(body, regId, messageId),
     );
   }

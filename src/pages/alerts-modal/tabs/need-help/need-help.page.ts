@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,7 +9,6 @@ import { AppService } from '../../../../app/app.service';
 import { formPost } from '../../../../shared/messaging/form-post';
 import { MessagesService } from '../../../../shared/messaging/messages.service';
 import { AttendeeOnly } from '../../../../shared/session/attendee-only';
-import type { PersonId } from '../../../../shared/session/person-id';
 import {
   FieldBinding,
   FieldMessage,
@@ -38,20 +37,15 @@ export class NeedHelpPage {
   private readonly service = inject(MessagesService);
 
   readonly helpForm = formGroup({ body: formField('', [required, maxLength(HELP_MESSAGE_MAX)]) });
-  /** The asker, read once; null in a speaker's session, where nothing is sent. */
-  private readonly sender: Promise<PersonId | null> = inject(AppService).attendeeId();
-  protected readonly needsAttendee = signal(false);
-  protected readonly sending = formPost({ sent: 'Help Message Sent!', failure: 'Help request not sent' });
-
-  constructor() {
-    void this.sender.then((regId) => this.needsAttendee.set(regId === null));
-  }
+  protected readonly sending = formPost({
+    sent: 'Help Message Sent!',
+    failure: 'Help request not sent',
+    sender: inject(AppService).attendeeId(),
+  });
 
   async submitForm(): Promise<void> {
     if (this.helpForm.invalid()) return;
-    const regId = await this.sender;
-    if (regId === null) return;
     const { body } = this.helpForm.value();
-    await this.sending.post({ 'Your message': body }, () => this.service.sendHelpMessage(body, regId));
+    await this.sending.post({ 'Your message': body }, (regId) => this.service.sendHelpMessage(body, regId));
   }
 }
