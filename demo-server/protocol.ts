@@ -11,9 +11,20 @@ export class ProtocolError extends Error {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** How deep a body may nest (the record itself is level 1); the app's bodies are flat. */
+export const BODY_DEPTH_LIMIT = 8;
+
+/** Whether a value nests more than `levels` levels of records and lists. */
+function nestsDeeper(value: unknown, levels: number): boolean {
+  if (!value || typeof value !== 'object') return false;
+  if (levels === 0) return true;
+  return Object.values(value).some((member) => nestsDeeper(member, levels - 1));
+}
+
 /**
  * A POST body: base64 text of a JSON text, one byte per character. Anything else is refused
- * with 400: wrong alphabet or padding, bytes that are not JSON, JSON that is not a flat record.
+ * with 400: wrong alphabet or padding, bytes that are not JSON, JSON that is not a record or
+ * that nests deeper than BODY_DEPTH_LIMIT (the request log could not be written out).
  */
 export function decodeBody(raw: string): Record<string, unknown> {
   const text = raw.trim();
@@ -30,6 +41,7 @@ export function decodeBody(raw: string): Record<string, unknown> {
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
     throw new ProtocolError(400, 'body is not a JSON record');
   }
+  if (nestsDeeper(value, BODY_DEPTH_LIMIT)) throw new ProtocolError(400, 'body nests too deeply');
   return value as Record<string, unknown>;
 }
 

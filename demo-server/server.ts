@@ -1,20 +1,22 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { Stats, createReadStream, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import {
-  brotliCompressSync,
-  constants as zlibConstants,
-  createBrotliCompress,
-  createGzip,
-  gzipSync,
-} from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { ActionResult, DemoConfig, actions } from './actions/index';
 import { applyScale } from './actions/programme';
 import { ProtocolError, actionOf, decodeBody, orderedQuery } from './protocol';
 import { SETTINGS_ACCESS } from './fixtures/startup';
 import { DemoState, Fault, LoggedRequest } from './state';
+import {
+  CompressedFiles,
+  contentTypeOf,
+  entityTag,
+  isCompressible,
+  isHashedName,
+  isNotModified,
+} from './static-files';
 
 export interface DemoServerOptions {
   config: DemoConfig;
@@ -22,43 +24,55 @@ export interface DemoServerOptions {
   appDir: string;
   /** The event's files (logo, banners, maps), served at "/files/". */
   filesDir: string;
-  /** Compress static files the way a production server would (gzip or brotli). */
+  /**
+   * Compress static files the way a production server would (gzip or brotli): the app's files
+   * are compressed once while the server starts, the event's files on first request.
+   */
   compress?: boolean;
 }
 
 const API_PATH = '/corvana/index.cfm';
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.pdf': 'application/pdf',
-};
+const BODY_LIMIT = 5_000_000;
+/** Past this the client is cut off: it gets a reset, not its 413. */
+const DRAIN_LIMIT = 10 * BODY_LIMIT;
 
+/**
+ * The body, as Latin-1 text. One over the limit is read to its end and dropped, then refused
+ * with 413: closing the connection while the client still sends would reset it before it reads
+ * the answer.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 5_000_000) {
-        reject(new ProtocolError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > DRAIN_LIMIT) req.destroy();
+      else if (size > BODY_LIMIT) chunks = [];
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('latin1')));
+    req.on('end', () => {
+      if (size > BODY_LIMIT) reject(new ProtocolError(413, 'body too large'));
+      else resolveBody(Buffer.concat(chunks).toString('latin1'));
+    });
     req.on('error', reject);
+    // Cut off, by the client or past the drain limit.
+    req.on('close', () => reject(new ProtocolError(400, 'body cut off')));
   });
+}
+
+/**
+ * The request's address on this server's origin. Only paths are taken (an absolute target keeps
+ * its path and query, never its host), so `//elsewhere/...` stays a path here.
+ */
+function requestUrl(target: string, origin: string): URL {
+  let path = target;
+  if (/^https?:\/\//i.test(target)) {
+    const absolute = new URL(target);
+    path = absolute.pathname + absolute.search;
+  }
+  if (!path.startsWith('/')) throw new Error(`not a path: ${path}`);
+  return new URL(origin + path);
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -109,6 +123,7 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 export class DemoServer {
   readonly state = new DemoState();
   private server?: Server;
+  private readonly compressed = new CompressedFiles();
   /** The port listened on: the configured one, or the one the system chose for port 0. */
   private port: number;
 
@@ -135,14 +150,21 @@ export class DemoServer {
     }
   }
 
-  listen(): Promise<void> {
+  async listen(): Promise<void> {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        console.error('demo server error', error);
-        if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
-        else res.end();
+        // Bad input is told what was wrong; the console is kept for the server's own faults.
+        if (error instanceof ProtocolError) {
+          if (!res.headersSent) return sendJson(res, error.status, { error: error.message });
+        } else {
+          console.error('demo server error', error);
+          if (!res.headersSent) return sendJson(res, 500, { error: 'internal' });
+        }
+        res.end();
       });
     });
+    // The app's files are compressed before the first visit, so no visit waits for it.
+    if (this.options.compress) await this.compressed.warm(this.options.appDir);
     return new Promise((resolveListen, reject) => {
       this.server?.once('error', reject);
       this.server?.listen(this.options.config.port, this.options.config.host, () => {
@@ -162,7 +184,12 @@ export class DemoServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', this.originOf(req));
+    let url: URL;
+    try {
+      url = requestUrl(req.url ?? '/', this.originOf(req));
+    } catch {
+      throw new ProtocolError(400, 'bad request target');
+    }
     if (url.pathname === API_PATH) return this.handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return this.handleControl(req, res, url);
     if (url.pathname.startsWith('/files/')) {
@@ -193,7 +220,7 @@ export class DemoServer {
       status: 200,
       at: Date.now(),
     };
-    this.state.requests.push(entry);
+    this.state.logRequest(entry);
     const fail = (status: number, message: string) => {
       entry.status = status;
       sendJson(res, status, { error: message }, cors);
@@ -203,7 +230,8 @@ export class DemoServer {
     if (!keyAccepted(action, req.headers['vt-id'], req.headers['dsn'], config)) {
       return fail(401, 'unauthorised');
     }
-    const handler = action ? actions[action] : undefined;
+    // Own names only: `constructor` or `__proto__` is no action.
+    const handler = action && Object.hasOwn(actions, action) ? actions[action] : undefined;
     if (!action || !handler) return fail(404, `unknown action ${action ?? ''}`);
 
     let body: Record<string, unknown> = {};
@@ -268,8 +296,20 @@ export class DemoServer {
 
   /** Test controls: the request log, reset, faults, delays and the programme's size. */
   private async handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    // A page elsewhere must not reset the demo or set faults; the tests send no Origin at all.
+    const from = req.headers.origin;
+    if (from !== undefined && from !== url.origin) {
+      return sendJson(res, 403, { error: 'the test controls answer the app itself only' });
+    }
     const route = `${req.method} ${url.pathname}`;
-    const readJson = async () => JSON.parse((await readBody(req)) || '{}');
+    const readJson = async () => {
+      try {
+        return JSON.parse((await readBody(req)) || '{}');
+      } catch (error) {
+        if (error instanceof SyntaxError) throw new ProtocolError(400, 'body is not JSON');
+        throw error;
+      }
+    };
     switch (route) {
       case 'GET /__demo/requests':
         return sendJson(res, 200, this.state.requests);
@@ -299,49 +339,80 @@ export class DemoServer {
     }
   }
 
-  private serveFile(
+  private async serveFile(
     req: IncomingMessage,
     res: ServerResponse,
     root: string,
     relative: string,
     app: boolean,
-  ): void {
+  ): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.end('method not allowed');
+      return;
+    }
+    let name: string;
+    try {
+      name = decodeURIComponent(relative);
+    } catch {
+      throw new ProtocolError(400, 'bad percent escape');
+    }
     const base = resolve(root);
-    let path = normalize(join(base, decodeURIComponent(relative)));
+    let path = normalize(join(base, name));
     if (path !== base && !path.startsWith(base + sep)) {
       res.writeHead(403);
       res.end();
       return;
     }
-    const isFile = existsSync(path) && statSync(path).isFile();
-    if (!isFile) {
-      // The app's pages live at addresses like /dashboard: answer them with the start page.
-      if (app && extname(path) === '') path = join(base, 'index.html');
-      if (!existsSync(path) || !statSync(path).isFile()) {
-        res.writeHead(404, { 'Content-Type': 'text/plain' });
-        res.end('not found');
-        return;
-      }
+    let stat = fileStat(path);
+    // The app's pages live at addresses like /dashboard: answer them with the start page.
+    if (!stat && app && extname(path) === '') stat = fileStat((path = join(base, 'index.html')));
+    if (!stat) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+      return;
     }
-    const type = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
+    const type = contentTypeOf(path);
+    const compressible = !!this.options.compress && isCompressible(type);
     const headers: Record<string, string> = {
       'Content-Type': type,
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': app && isHashedName(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Last-Modified': stat.mtime.toUTCString(),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
-    const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/.test(type);
     const encoding = compressible ? this.encodingFor(req) : null;
-    const stream = createReadStream(path);
-    if (encoding === 'br') {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
-      stream.pipe(createBrotliCompress({ params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })).pipe(res);
-    } else if (encoding === 'gzip') {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      stream.pipe(createGzip({ level: 9 })).pipe(res);
-    } else {
-      res.writeHead(200, headers);
-      stream.pipe(res);
+    headers['ETag'] = entityTag(stat, encoding);
+    if (isNotModified(req.headers, stat)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
     }
+    if (encoding) {
+      const packed = await this.compressed.get(path, stat, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': String(packed.length),
+      });
+      res.end(packed);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
+    if (req.method === 'HEAD') res.end();
+    // A file removed while it is read ends the answer short rather than the server.
+    else
+      createReadStream(path)
+        .on('error', () => res.destroy())
+        .pipe(res);
+  }
+}
+
+function fileStat(path: string): Stats | null {
+  try {
+    const stat = statSync(path);
+    return stat.isFile() ? stat : null;
+  } catch {
+    return null;
   }
 }
 

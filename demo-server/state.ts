@@ -25,6 +25,9 @@ export interface Fault {
   times?: number;
 }
 
+/** The request log keeps this many of the newest requests. */
+export const REQUEST_LOG_LIMIT = 2000;
+
 export class DemoState {
   requests: LoggedRequest[] = [];
   faults = new Map<string, Fault>();
@@ -38,6 +41,13 @@ export class DemoState {
     this.faults.clear();
     this.delays.clear();
     this.lists.clear();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    }
   }
 
   /** Takes the fault set for an action, counting down its uses. */

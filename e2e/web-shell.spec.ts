@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { SETTINGS_ACCESS } from '../demo-server/fixtures/startup';
 import { expect, openApp, test } from './support/demo';
-import { openMenuEntry, rootPages, signInAsAttendee, topPage } from './support/session';
+import { openMenuEntry, rootPages, signInAsAttendee, submitAttendeeSignIn, topPage } from './support/session';
 import { addMenuEntries } from './support/startup-document';
 
 /** Where the phone-size screenshots of these pages go. */
@@ -150,10 +150,11 @@ test.describe('start page', () => {
       display: 'standalone',
       background_color: '#4e8ef7',
       theme_color: '#4e8ef7',
-      icons: [{ src: 'assets/main-logo.png', sizes: '512x512', type: 'image/png' }],
+      // The small vector icon: the manifest is read while the first page paints.
+      icons: [{ src: 'assets/icon/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
     });
     expect(manifest.name).toBe(manifest.short_name);
-    for (const path of ['/assets/main-logo.png', '/assets/icon/favicon.ico', '/assets/icon/favicon.svg']) {
+    for (const path of ['/assets/icon/icon.svg', '/assets/icon/favicon.ico', '/assets/icon/favicon.svg']) {
       expect((await request.get(path)).ok(), path).toBe(true);
     }
     const worker = await request.get('/service-worker.js');
@@ -170,22 +171,100 @@ test.describe('start page', () => {
   });
 });
 
-test('a host that registers the service worker gets the app shell cached, not the framework chunks', async ({
-  page,
-}) => {
-  await openApp(page);
-  const cached = await page.evaluate(async () => {
-    await navigator.serviceWorker.register('service-worker.js');
-    await navigator.serviceWorker.ready;
-    const cache = await caches.open((await caches.keys())[0]);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+test.describe('a host that registers the service worker', () => {
+  /** The paths the worker's cache holds. */
+  const cachedPaths = (page: Page) =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const cache = await caches.open(names[0]);
+      return {
+        names,
+        paths: (await cache.keys()).map(
+          (request) => new URL(request.url).pathname + new URL(request.url).search,
+        ),
+      };
+    });
+
+  test('gets the app shell cached at install', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('service-worker.js');
+      await navigator.serviceWorker.ready;
+    });
+    const html = await (await page.request.get('/index.html')).text();
+    const own = [...html.matchAll(/(?:src|href)="((?:main|styles)-[A-Za-z0-9_-]{8}\.(?:js|css))"/g)].map(
+      (m) => `/${m[1]}`,
+    );
+    expect(own.length).toBe(2);
+    const { names, paths } = await cachedPaths(page);
+    expect(names).toHaveLength(1);
+    expect(paths.sort()).toEqual(['/index.html', '/manifest.webmanifest', ...own].sort());
   });
-  const html = await (await page.request.get('/index.html')).text();
-  const own = [...html.matchAll(/(?:src|href)="((?:main|styles)-[A-Z0-9]+\.(?:js|css))"/g)].map(
-    (m) => `/${m[1]}`,
-  );
-  expect(own.length).toBe(2);
-  expect(cached.sort()).toEqual(['/index.html', '/manifest.webmanifest', ...own].sort());
+
+  test('keeps only built files: server answers and the start-up document come from the server each time', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('service-worker.js');
+      await navigator.serviceWorker.ready;
+    });
+    // Under the worker's control from here on: sign in; the dashboard loads the event's pictures.
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await submitAttendeeSignIn(page);
+    await page.waitForLoadState('networkidle');
+    const { paths } = await cachedPaths(page);
+    expect(
+      paths.some((path) => /^\/chunk-.+\.js$/.test(path)),
+      'chunks are kept as they load',
+    ).toBe(true);
+    expect(paths.filter((path) => /^\/(corvana|files|__demo)\/|\?/.test(path))).toEqual([]);
+    expect(paths.every((path) => /\.(html|js|css|svg|ico|webmanifest|woff2?)$/.test(path))).toBe(true);
+
+    // A new start asks the server again: nothing personal or stale is answered from the cache.
+    const before = (await demo.requests('dashboard-data')).length;
+    await page.reload();
+    await expect(page.locator('page-dashboard')).toBeVisible();
+    await expect.poll(async () => (await demo.requests('dashboard-data')).length).toBeGreaterThan(before);
+  });
+});
+
+test('a second visit downloads no script or style again', async ({ page, context }) => {
+  /** Scripts and styles whose answer came with a body (200), and those revalidated (304). */
+  async function visit(target: Page, act: () => Promise<void>) {
+    const cdp = await context.newCDPSession(target);
+    await cdp.send('Network.enable');
+    const kinds = new Map<string, string>();
+    const statuses = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event) =>
+      kinds.set(event.requestId, `${event.type} ${event.request.url}`),
+    );
+    // The status on the wire: a revalidated file shows 304 here, though the page sees the cached 200.
+    cdp.on('Network.responseReceivedExtraInfo', (event) => statuses.set(event.requestId, event.statusCode));
+    await act();
+    await target.waitForLoadState('networkidle');
+    const downloaded: string[] = [];
+    let asked = 0;
+    for (const [id, kind] of kinds) {
+      if (!/^(Script|Stylesheet) /.test(kind)) continue;
+      asked += 1;
+      if (statuses.get(id) === 200) downloaded.push(kind.split('/').pop()!);
+    }
+    return { asked, downloaded };
+  }
+
+  const first = await visit(page, () => signInAsAttendee(page));
+  expect(first.downloaded.length).toBeGreaterThan(5);
+  await page.close();
+  const again = await context.newPage();
+  const second = await visit(again, async () => {
+    await again.goto('/');
+    await expect(again.locator('page-dashboard')).toBeVisible();
+  });
+  expect(second.asked).toBeGreaterThan(5);
+  expect(second.downloaded).toEqual([]);
 });
 
 test.describe('pages that only the server menus name', () => {

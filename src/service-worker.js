@@ -2,45 +2,80 @@
  * A caching service worker for the web build. Nothing registers it: the app has no offline mode,
  * and every data request goes to the event server each time. It is shipped for a host that
  * wants to register it itself.
+ *
+ * It keeps the app's own built files only (start page, scripts, styles, fonts, icons, manifest).
+ * Server answers never enter it: the event server's actions, the event's files, anything with a
+ * query, anything from another origin. So it holds nothing personal and logout has nothing to
+ * clear here; the personal lists and the start-up document always come from the server.
  */
 'use strict';
 
-const CACHE = 'event-app-v1';
+/** Renamed whenever what the cache may hold changes: activation drops the older caches. */
+const CACHE = 'event-app-v2';
+const OWN_CACHES = /^event-app-/;
+
+/** Paths where the server answers with data rather than with a built file. */
+const SERVER_PATHS = /^\/(?:corvana|files|__demo)\//;
+/** Kinds of file the build writes. */
+const BUILT_FILE = /\.(?:html|m?js|css|woff2?|svg|png|ico|webmanifest)$/;
+/** Build output names that carry their content hash: never changed under that name. */
+const HASHED_NAME = /\/[a-z][a-z0-9]*-[A-Za-z0-9_-]{8}\.(?:m?js|css|woff2?)$/;
+
+/** The start page's address: every page of the app is answered with it. */
+const startPage = () => new URL('index.html', self.registration.scope).href;
 
 /** The start page and manifest, plus the app's own bundle, its polyfills and its style sheet. */
 async function precache() {
   const cache = await caches.open(CACHE);
-  const startPage = await fetch('index.html', { cache: 'no-cache' });
-  if (!startPage.ok) return;
-  const html = await startPage.clone().text();
+  const answer = await fetch(startPage(), { cache: 'no-cache' });
+  if (!answer.ok) return;
+  const html = await answer.clone().text();
   // File names carry content hashes, so they are read from the start page; the framework's
-  // chunks are left to the runtime cache.
-  const own = [...html.matchAll(/(?:src|href)="((?:main|polyfills|styles)-[A-Z0-9]+\.(?:js|css))"/g)].map(
-    (match) => match[1],
-  );
-  await cache.put('index.html', startPage);
+  // chunks are kept as they are first loaded.
+  const own = [
+    ...html.matchAll(/(?:src|href)="((?:main|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css))"/g),
+  ].map((match) => match[1]);
+  await cache.put(startPage(), answer);
   await cache.addAll(['manifest.webmanifest', ...new Set(own)]);
 }
 
-/** The app's own files: from the cache when there, otherwise from the network, then kept. */
+/** Whether a request asks for one of the app's own files (a page of the app is the start page). */
+function isAppFile(request) {
+  if (request.method !== 'GET') return false;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.search !== '') return false;
+  if (SERVER_PATHS.test(url.pathname)) return false;
+  return request.mode === 'navigate' || BUILT_FILE.test(url.pathname);
+}
+
+/** An answer worth keeping: complete, from this origin, and not marked as not to be stored. */
+function keepable(answer) {
+  return answer.ok && answer.type === 'basic' && !/no-store/.test(answer.headers.get('Cache-Control') ?? '');
+}
+
+/** A hashed file: from the cache when there, otherwise from the network, then kept. */
 async function cacheFirst(request) {
   const cache = await caches.open(CACHE);
   const cached = await cache.match(request);
   if (cached) return cached;
   const answer = await fetch(request);
-  if (answer.ok) await cache.put(request, answer.clone());
+  if (keepable(answer)) await cache.put(request, answer.clone());
   return answer;
 }
 
-/** Everything else: the network, its answer kept; the kept answer only when the network fails. */
+/**
+ * The start page and the files without a hash: the network, its answer kept; the kept copy only
+ * when the network fails, so a new build is seen on the next start.
+ */
 async function networkFirst(request) {
   const cache = await caches.open(CACHE);
+  const key = request.mode === 'navigate' ? startPage() : request;
   try {
     const answer = await fetch(request);
-    if (answer.ok || answer.type === 'opaque') await cache.put(request, answer.clone());
+    if (keepable(answer)) await cache.put(key, answer.clone());
     return answer;
   } catch (error) {
-    const cached = await cache.match(request);
+    const cached = await cache.match(key);
     if (cached) return cached;
     throw error;
   }
@@ -51,18 +86,23 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
+  // Older caches may hold server answers (an earlier worker kept them): they go.
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then((names) =>
+        Promise.all(
+          names.filter((name) => OWN_CACHES.test(name) && name !== CACHE).map((name) => caches.delete(name)),
+        ),
+      )
       .then(() => self.clients.claim()),
   );
 });
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  // The cache holds only what a GET fetched; server actions sent by POST always go to the network.
-  if (request.method !== 'GET') return;
-  const sameOrigin = new URL(request.url).origin === self.location.origin;
-  event.respondWith(sameOrigin ? cacheFirst(request) : networkFirst(request));
+  // Everything else goes to the network as if there were no worker.
+  if (!isAppFile(request)) return;
+  const hashed = HASHED_NAME.test(new URL(request.url).pathname);
+  event.respondWith(hashed ? cacheFirst(request) : networkFirst(request));
 });
