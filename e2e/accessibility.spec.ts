@@ -1,27 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
-
+import { expectAccessible, focusByTab } from './support/axe';
 import { expect, openApp, test } from './support/demo';
 import { DEMO_ATTENDEE, dashboardTile, openMenuEntry, signInAsAttendee, topPage } from './support/session';
-
-/** WCAG 2.1 A and AA rules, over what is on screen now. */
-async function violations(page: Page): Promise<string[]> {
-  // Transitions over, so that nothing is checked half-faded.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // Pages under the top one stay in the document, hidden; only what is shown is checked.
-    .exclude('.ion-page-hidden')
-    .analyze();
-  return results.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-  );
-}
-
-async function expectAccessible(page: Page, visible: Locator): Promise<void> {
-  await expect(visible).toBeVisible();
-  expect(await violations(page)).toEqual([]);
-}
 
 test.describe('accessibility', () => {
   test('the sign-in forms and the password reset page pass the WCAG A/AA checks', async ({ page }) => {
@@ -113,19 +92,3 @@ test.describe('accessibility', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('My Schedule');
   });
 });
-
-/** Presses Tab until the element has the focus (at most 40 times). */
-async function focusByTab(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    const focused = await target.evaluate((el) => {
-      // The focus may sit inside a component's shadow root.
-      let active = document.activeElement;
-      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-      const host = (el.getRootNode() as ShadowRoot).host;
-      return !!active && (el === active || el.contains(active) || host === active);
-    });
-    if (focused) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
