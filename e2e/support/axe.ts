@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { expect } from './demo';
 
@@ -17,9 +18,17 @@ export async function violations(page: Page): Promise<string[]> {
   );
 }
 
-export async function expectAccessible(page: Page, visible: Locator): Promise<void> {
+/** Where the suite keeps a phone-size picture of every page it checks, to be looked at. */
+export const SCREENS_DIR = join(__dirname, '../../reports/screens');
+
+/**
+ * Checks what is on screen once `visible` shows; with `screen`, also keeps a picture of it as
+ * reports/screens/<screen>.png.
+ */
+export async function expectAccessible(page: Page, visible: Locator, screen?: string): Promise<void> {
   await expect(visible).toBeVisible();
   expect(await violations(page)).toEqual([]);
+  if (screen) await page.screenshot({ path: join(SCREENS_DIR, `${screen}.png`) });
 }
 
 /** Presses Tab until the element has the focus (at most 40 times). */
