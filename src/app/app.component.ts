@@ -77,6 +77,9 @@ function whenIdle(work: () => void, delayMs: number): () => void {
   };
 }
 
+/** A turn of the event loop, so the browser can paint and take input between two long pieces of work. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The root: the root navigation stack and the side menu beside it. The menu follows the stored
  * role (the attendee menu from the start-up document, or the fixed speaker menu); the first page
@@ -177,9 +180,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.initializeApp();
     this.appService
       .getLoggedIn()
-      .then((flag) => {
+      .then(async (flag) => {
         const signedIn = flag === true;
         this.appService.setLoggedIn(signedIn);
+        // The root has just been drawn: let that task end before the first page is created.
+        await nextTask();
         return this.rootStack?.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
       })
       .then(() => performance.mark('first-page-shown'))

@@ -152,6 +152,8 @@ export async function renderPage<T>(
     imageViewer: new FakeImageViewer(),
   };
   TestBed.configureTestingModule({
+    // Declared, so that compileComponents resolves what the page's @defer blocks load.
+    imports: [component],
     providers: [
       // The reset above dropped what every test gets (src/test-setup.ts).
       provideAppBindings(),
@@ -182,6 +184,8 @@ async function open<T>(
   fakes: PageFakes,
   params: Record<string, unknown> = {},
 ): Promise<RenderedPage<T>> {
+  // Pages with @defer blocks have their dependencies resolved asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
