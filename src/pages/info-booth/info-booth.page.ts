@@ -1,11 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { INFO_BOOTH_LIST, InfoList } from '../../shared/info-booth/info-list';
+import { InfoBoothService } from './info-booth.service';
 
+/** The organisers' information items, under the title "Info Booth". */
 @Component({
   selector: 'page-info-booth',
-  template: `<app-plain-page title="InfoBoothPage" />`,
-  imports: [PlainPage],
+  template: `<app-info-list [config]="config" />`,
+  imports: [InfoList],
+  providers: [InfoBoothService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InfoBoothPage {}
+export class InfoBoothPage {
+  protected readonly config = INFO_BOOTH_LIST;
+}

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { NotesModalPage, isStoredNoteId, newNoteText } from './notes-modal.page';
+import { NOTES_NEED_ATTENDEE, NotesModalPage, isStoredNoteId, newNoteText } from './notes-modal.page';
 import { eventSettings } from '../../testing/event-settings';
 import { FakeFeedback, FakePageStack, settle } from '../../testing/fakes';
 import { RenderedPage, renderPage } from '../../testing/render-page';
@@ -189,6 +189,28 @@ describe('NotesModalPage', () => {
     expect(page.notesForm.controls.note.value()).toBe('kept');
     await submit(page, 'kept');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Sponsor', 'Venue', 'Schedule'])(
+    "in a speaker's session a %s note editor says notes need an attendee, in place of the form",
+    async (noteType) => {
+      await open({ noteType }, { speaker: JSON.stringify({ speaker_id: 7 }), isSpeaker: true });
+      await rendered.stable();
+      expect(rendered.text('app-attendee-only')).toBe(NOTES_NEED_ATTENDEE);
+      expect(rendered.buttons()).toEqual(['Cancel']);
+      expect(rendered.element.querySelector('ion-textarea')).toBeNull();
+      rendered.click('Cancel');
+      expect(modal.dismiss).toHaveBeenCalled();
+      http.expectNone(() => true);
+    },
+  );
+
+  it('an attendee gets the form, not the card', async () => {
+    await open({ noteType: 'Venue' });
+    await rendered.stable();
+    expect(rendered.element.querySelector('app-attendee-only')).toBeNull();
+    expect(rendered.element.querySelector('ion-textarea')).not.toBeNull();
+    expect(rendered.buttons()).toEqual(expect.arrayContaining(['Submit', 'Cancel']));
   });
 
   it('without a stored attendee it sends nothing and says why', async () => {

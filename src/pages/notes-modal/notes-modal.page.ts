@@ -16,6 +16,7 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { WriteRunner } from '../../shared/ui/writes';
 import { Feedback } from '../../shared/ui/feedback';
 import { FieldBinding, formField, formGroup, required } from '../../shared/ui/form-field';
@@ -32,6 +33,8 @@ export function isStoredNoteId(id: unknown): boolean {
   return text !== '' && Number(text) !== 0;
 }
 
+export const NOTES_NEED_ATTENDEE = 'Notes can only be saved by a signed-in attendee.';
+
 /** The text of a new note: a session note names its session in front of the typed text. */
 export function newNoteText(text: string, sessionTitle: unknown): string {
   const title = sessionTitle === undefined || sessionTitle === null ? '' : String(sessionTitle);
@@ -43,7 +46,7 @@ export function newNoteText(text: string, sessionTitle: unknown): string {
   selector: 'page-notes-modal',
   templateUrl: './notes-modal.page.html',
   styleUrl: './notes-modal.page.scss',
-  imports: [FieldBinding, PageHeader, IonContent, IonItem, IonButton],
+  imports: [FieldBinding, PageHeader, IonContent, IonItem, IonButton, AttendeeOnly],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [NotesService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,8 +68,12 @@ export class NotesModalPage implements OnInit {
   readonly notesForm = formGroup({ note: formField('', [required]) });
   private readonly regId = inject(AppService).attendeeId();
   private readonly writes = inject(WriteRunner);
+  /** A speaker's session has no attendee to keep notes for: the editor says so in place of the form. */
+  protected readonly needsAttendee = signal(false);
+  protected readonly needsAttendeeMessage = NOTES_NEED_ATTENDEE;
 
   ngOnInit(): void {
+    void this.regId.then((regId) => this.needsAttendee.set(regId === null));
     const note = this.note();
     if (note !== undefined && note !== null) this.notesForm.controls.note.setValue(String(note));
   }
@@ -80,7 +87,7 @@ export class NotesModalPage implements OnInit {
     const edit = isStoredNoteId(this.id());
     const regId = await this.regId;
     if (regId === null) {
-      await this.feedback.alert('Notes can only be saved by a signed-in attendee.');
+      await this.feedback.alert(NOTES_NEED_ATTENDEE);
       return;
     }
     const text = this.notesForm.controls.note.value();

@@ -14,6 +14,12 @@ export function eventFileAddress(filesUrl: string, filename: string): string {
   return `${filesUrl}/${filename}`;
 }
 
+/** A picture among the event's files; '' when it has no file name, so nothing is drawn broken. */
+export function eventPictureAddress(filesUrl: unknown, filename: unknown): string {
+  const name = typeof filename === 'string' ? filename.trim() : '';
+  return name === '' ? '' : eventFileAddress(typeof filesUrl === 'string' ? filesUrl : '', name);
+}
+
 /** Opens the event's files in the system browser; the app neither downloads nor keeps them. */
 @Injectable({ providedIn: 'root' })
 export class EventFileOpener {

@@ -6,6 +6,9 @@ import { isDevice } from './device-shell';
 export const SYSTEM_TARGET = '_system';
 export const SYSTEM_OPTIONS = 'location=no,disallowoverscroll=no,toolbar=yes,closebuttoncaption=done';
 
+/** What a page tells the user when a link it was given is not a web address. */
+export const LINK_REFUSED = 'This link cannot be opened.';
+
 /** Only web addresses leave the app; `javascript:`, `data:` and the like are never opened. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string' || address.trim() === '') return false;

@@ -1,9 +1,6 @@
-/** A field as the card shows it: text, or the decimal text of a number; '' for anything else. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { fieldText } from '../../../shared/format/field-text';
+
+export { fieldText };
 
 /** A booth number of fewer than two characters counts as not set. */
 export function boothText(value: unknown): string {

@@ -1,11 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlainPage } from '../../../../shared/ui/plain-page';
+import { InfoBoothService } from '../../../../shared/info-booth/info-booth.service';
+import { InfoList, NEWS_LIST } from '../../../../shared/info-booth/info-list';
 
+/** The information items as news: no title bar, and its own empty card. */
 @Component({
   selector: 'page-news-tab',
-  template: `<app-plain-page title="NewsTabPage" />`,
-  imports: [PlainPage],
+  template: `<app-info-list [config]="config" />`,
+  imports: [InfoList],
+  providers: [InfoBoothService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsTabPage {}
+export class NewsTabPage {
+  protected readonly config = NEWS_LIST;
+}
