@@ -22,6 +22,7 @@ const build: BuildSettings = {
   database: 'builddb',
   serverToken: 'BUILD-TOKEN',
   oneSignalAppId: '',
+  surveyWindows: [],
 };
 
 const decode = (b64: string) => atob(b64);
