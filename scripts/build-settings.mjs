@@ -8,6 +8,66 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const demo = JSON.parse(readFileSync(`${root}demo-server/demo-config.json`, 'utf8'));
 const env = process.env;
 
+/**
+ * The two survey windows: each list of questions is fetched while the local date lies strictly
+ * between its gate's two midnights, and asks the server for the questions between its two dates.
+ * SURVEY_WINDOWS gives them as "openAfter,openBefore,startDate,endDate;..." (year-month-day) or
+ * "demo". An event's build defaults to the event's dates; the demo build (no EVENT_URL) defaults
+ * to "demo": windows around the day of the build, so the demo always shows surveys.
+ */
+const EVENT_SURVEY_WINDOWS =
+  '2019-12-29,2020-11-15,2019-08-29,2020-11-13;2019-11-13,2020-12-15,2019-11-14,2020-12-14';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The local day `offset` days from now, as year-month-day. */
+function localDay(offset) {
+  const day = new Date(Date.now() + offset * DAY_MS);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+function surveyWindows(value) {
+  if (value === 'demo') {
+    // Gates a year either side of today; the query ranges overlap around today.
+    return [
+      {
+        openAfter: localDay(-365),
+        openBefore: localDay(365),
+        startDate: localDay(-120),
+        endDate: localDay(30),
+      },
+      {
+        openAfter: localDay(-365),
+        openBefore: localDay(365),
+        startDate: localDay(-30),
+        endDate: localDay(120),
+      },
+    ];
+  }
+  const windows = value.split(';').map((window) => {
+    const [openAfter, openBefore, startDate, endDate, ...rest] = window.split(',').map((d) => d.trim());
+    const dates = [openAfter, openBefore, startDate, endDate];
+    if (rest.length > 0 || !dates.every(isDay)) return null;
+    return { openAfter, openBefore, startDate, endDate };
+  });
+  if (windows.length !== 2 || windows.includes(null)) {
+    console.error(
+      'SURVEY_WINDOWS must be "demo" or two windows "openAfter,openBefore,startDate,endDate" (year-month-day) joined by ";"',
+    );
+    process.exit(1);
+  }
+  return windows;
+}
+
+/** A real calendar day written as year-month-day. */
+function isDay(text) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return false;
+  const [year, month, day] = [+match[1], +match[2], +match[3]];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
 const settings = {
   eventUrl: env.EVENT_URL ?? '/corvana/index.cfm?e=api',
   eventId: Number(env.EVENT_ID ?? demo.eventId),
@@ -15,6 +75,9 @@ const settings = {
   database: env.EVENT_DATABASE ?? demo.database,
   serverToken: env.SERVER_TOKEN ?? demo.serverToken,
   oneSignalAppId: env.ONESIGNAL_APP_ID ?? demo.oneSignalAppId,
+  surveyWindows: surveyWindows(
+    env.SURVEY_WINDOWS ?? (env.EVENT_URL === undefined ? 'demo' : EVENT_SURVEY_WINDOWS),
+  ),
 };
 
 if (!/^[0-9A-F]{64}$/.test(settings.serverToken)) {

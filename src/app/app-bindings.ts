@@ -23,6 +23,7 @@ export function provideAppBindings(): Provider[] {
         database: globals.database,
         serverToken: globals.serverToken,
         oneSignalAppId: globals.oneSignalAppId,
+        surveyWindows: globals.surveyWindows,
       },
     },
     { provide: EventSettingsSource, useExisting: GlobalService },

@@ -1,3 +1,4 @@
+import type { SurveyWindow } from '../shared/event-settings';
 import { buildSettings } from './build-settings';
 
 /** Build settings: one build serves one event. Values come from the build (see scripts/build-settings.mjs). */
@@ -11,6 +12,7 @@ export const clientId: number = buildSettings.clientId;
 export const database: string = buildSettings.database;
 export const serverToken: string = buildSettings.serverToken;
 export const oneSignalAppId: string = buildSettings.oneSignalAppId;
+export const surveyWindows: readonly SurveyWindow[] = buildSettings.surveyWindows;
 
 /**
  * E-mail check: a local part of letters, digits and !#$%&'*+/=?^_`{|}~.- (dots anywhere),

@@ -38,6 +38,18 @@ export interface AppSettings {
   appId: string;
 }
 
+/**
+ * A window of surveys, all days written year-month-day: its list is fetched while the local time
+ * lies strictly between midnight at the start of `openAfter` and midnight at the start of
+ * `openBefore`, and asks for the questions from `startDate` to `endDate`.
+ */
+export interface SurveyWindow {
+  readonly openAfter: string;
+  readonly openBefore: string;
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
 /** The build settings: one build serves one event. */
 export interface BuildSettings {
   readonly eventUrl: string;
@@ -46,6 +58,8 @@ export interface BuildSettings {
   readonly database: string;
   readonly serverToken: string;
   readonly oneSignalAppId: string;
+  /** The survey lists, in the order they are shown. */
+  readonly surveyWindows: readonly SurveyWindow[];
 }
 
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BUILD_SETTINGS');

@@ -66,7 +66,10 @@ export interface ListPageOptions<T, A> {
   request?: (context: ListContext) => Observable<A>;
   /** The rows of an answer; null when the answer holds no list (nothing changes then). */
   rows?: (answer: A) => readonly T[] | null;
-  /** Who is signed in as an attendee; given, the page sends nothing without one. */
+  /**
+   * Who is signed in as an attendee (or, on a speaker's page, the speaker); given, the page sends
+   * nothing without one, and the request's context carries the id as `regId`.
+   */
   attendee?: () => Promise<PersonId | null>;
   /** The "crescent" spinner over the first load (default on); `closeWithinMs` caps how long it stays. */
   spinner?: boolean | { closeWithinMs: number };

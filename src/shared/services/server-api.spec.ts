@@ -12,6 +12,7 @@ import {
   encodeQueryValue,
   formatData,
   writeVerdict,
+  isFlagOn,
 } from './server-api';
 
 /** Build settings of a test event, apart from the app's own. */
@@ -22,6 +23,7 @@ const build: BuildSettings = {
   database: 'builddb',
   serverToken: 'BUILD-TOKEN',
   oneSignalAppId: '',
+  surveyWindows: [],
 };
 
 const decode = (b64: string) => atob(b64);
@@ -124,6 +126,24 @@ describe('writeVerdict', () => {
     ['{"success":""}', 'refused'],
   ])('%s is %s', (body, verdict) => {
     expect(writeVerdict(formatData(body))).toBe(verdict);
+  });
+});
+
+describe('isFlagOn', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [' False ', false],
+    ['', false],
+  ])('%j is %s', (value, on) => {
+    expect(isFlagOn(value)).toBe(on);
   });
 });
 

@@ -104,6 +104,12 @@ export function writeVerdict(answer: unknown): WriteVerdict {
   return off ? 'refused' : 'done';
 }
 
+/** A yes/no flag of an answer: on unless it is missing, null or one of the texts and values for "off". */
+export function isFlagOn(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return !OFF_VALUES.includes(typeof value === 'string' ? value.trim().toLowerCase() : value);
+}
+
 /** A short text for a write that the server refused. */
 export const REFUSED_MESSAGE = 'The server did not accept the request. Please try again.';
 

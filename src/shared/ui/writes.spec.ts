@@ -37,6 +37,17 @@ describe('WriteRunner', () => {
     expect(feedback.alerts.map((a) => a.title)).toEqual(ok ? [] : ['Could not save']);
   });
 
+  it('a refused write hands back the answer that refused it, for pages that read its reasons', async () => {
+    const answer = { success: false, notActive: true };
+    expect(await writes.send(() => of(answer), { failure: 'caller' })).toEqual({
+      ok: false,
+      refused: true,
+      message: expect.any(String),
+      answer,
+    });
+    expect(feedback.alerts).toEqual([]);
+  });
+
   it('confirms only once the answer is in, and blocks a second write meanwhile', async () => {
     const answer = new Subject<unknown>();
     const busy = signal(false);

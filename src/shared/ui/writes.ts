@@ -28,7 +28,11 @@ export interface WriteOptions {
   failure?: FailureSpec;
 }
 
-export type WriteOutcome<T> = { ok: true; answer: T } | { ok: false; message: string; refused: boolean };
+/** A refused write keeps the answer that refused it, for pages that read its reasons. */
+export type WriteOutcome<T> =
+  | { ok: true; answer: T }
+  | { ok: false; message: string; refused: true; answer: T }
+  | { ok: false; message: string; refused: false };
 
 /**
  * Sends one write and tells the user how it went: a confirmation only after an answer that does
@@ -56,7 +60,7 @@ export class WriteRunner {
       outcome =
         writeVerdict(answer) === 'done'
           ? { ok: true, answer }
-          : { ok: false, message: REFUSED_MESSAGE, refused: true };
+          : { ok: false, message: REFUSED_MESSAGE, refused: true, answer };
     } catch (error) {
       outcome = { ok: false, message: describeRequestError(error), refused: false };
     } finally {
