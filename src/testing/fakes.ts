@@ -4,7 +4,7 @@ import { type InAppOptions, isMailAddress, isWebAddress } from '../shared/servic
 import type { FileStore } from '../shared/services/file-store';
 import type { HostedChild, HostedDatabase } from '../shared/services/hosted-database';
 import type { PhotoPicker } from '../shared/services/photo-picker';
-import type { QrRenderer } from '../shared/services/qr-renderer';
+import type { QrDrawOptions, QrRenderer } from '../shared/services/qr-renderer';
 
 /** A navigation stack that records what pages asked of it. */
 export class FakePageStack {
@@ -150,14 +150,12 @@ export class FakeQrRenderer implements QrRenderer {
   readonly drawn: {
     canvas: HTMLCanvasElement;
     text: string;
-    options?: { scale?: number; width?: number };
+    options?: QrDrawOptions;
   }[] = [];
-  readonly draw = vi.fn(
-    (canvas: HTMLCanvasElement, text: string, options?: { scale?: number; width?: number }) => {
-      this.drawn.push({ canvas, text, options });
-      return Promise.resolve();
-    },
-  );
+  readonly draw = vi.fn((canvas: HTMLCanvasElement, text: string, options?: QrDrawOptions) => {
+    this.drawn.push({ canvas, text, options });
+    return Promise.resolve();
+  });
 }
 
 interface SpinnerRecord {

@@ -1,11 +1,266 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { barcode, download } from 'ionicons/icons';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { AppData } from '../../app/models';
+import { PageStack } from '../../app/navigation/page-stack';
+import { DisplayDatePipe } from '../../shared/format/dates';
+import { ListError } from '../../shared/list/list-error';
+import { listPage } from '../../shared/list/list-page';
+import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
+import { QrRenderer } from '../../shared/services/qr-renderer';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
+import type { PersonId } from '../../shared/session/person-id';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { WriteRunner } from '../../shared/ui/writes';
+import {
+  AttendeeConnection,
+  ConnectMeService,
+  ConnectionType,
+  ConnectionsAnswer,
+  ExhibitorConnection,
+} from './connect-me.service';
 
+/** What the event's `connectMe` entry makes of the page. */
+export interface ConnectMeView {
+  title: string;
+  description: string;
+  attendeeButton: boolean;
+  exhibitorButton: boolean;
+  attendeeScans: boolean;
+  exhibitorScans: boolean;
+}
+
+/** A switch is on only for the number 1: "1" and true leave it off. */
+export const isOn = (value: unknown): boolean => value === 1;
+
+/** The first `connectMe` entry of the start-up document; without one, no title and every switch off. */
+export function connectMeView(appData: AppData | null | undefined): ConnectMeView {
+  const list = appData?.data?.connectMe;
+  const entry = Array.isArray(list) ? list[0] : undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    title: text(entry?.title),
+    description: text(entry?.description),
+    attendeeButton: isOn(entry?.showattendeebtn),
+    exhibitorButton: isOn(entry?.showexhibitorbtn),
+    attendeeScans: isOn(entry?.showattendeescans),
+    exhibitorScans: isOn(entry?.showexhibitorscans),
+  };
+}
+
+/**
+ * The whole number at the start of a scanned text: leading blanks, an optional sign, then decimal
+ * digits up to the first other character (" 815-A" reads 815). Null when the text begins otherwise.
+ */
+export function leadingNumber(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^\s*([+-]?\d+)/.exec(text);
+  if (!match) return null;
+  const value = Number(match[1]);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A number that can name a badge: the leading number, when above 0. */
+export function badgeCode(text: unknown): number | null {
+  const value = leadingNumber(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The badge code shown on screen, in CSS pixels; drawn at this times the device pixel ratio. */
+export const CODE_SIZE = 240;
+/** The e-mail toast waits this long after the tap, however fast the server answers. */
+export const EMAIL_TOAST_DELAY_MS = 500;
+export const NOT_SIGNED_IN_MESSAGE = 'Badge codes and connections are for signed-in attendees.';
+
+const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The attendee's badge code, scans of other badges into their connections, and the connection list. */
 @Component({
   selector: 'page-connect-me',
-  template: `<app-plain-page title="ConnectMePage" />`,
-  imports: [PlainPage],
+  templateUrl: './connect-me.page.html',
+  styleUrl: './connect-me.page.scss',
+  imports: [
+    PageHeader,
+    AttendeeOnly,
+    ListError,
+    DisplayDatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonToolbar,
+  ],
+  providers: [ConnectMeService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConnectMePage {}
+export class ConnectMePage {
+  private readonly service = inject(ConnectMeService);
+  private readonly appService = inject(AppService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly renderer = inject(QrRenderer);
+  private readonly stack = inject(PageStack);
+  private readonly feedback = inject(Feedback);
+  private readonly writes = inject(WriteRunner);
+
+  /** The attendee, read once when the page opens; null in a speaker's session. */
+  private readonly regId: Promise<PersonId | null> = this.appService.attendeeId();
+
+  protected readonly settings = signal<ConnectMeView>(connectMeView(null));
+  protected readonly settingsLoaded = signal(false);
+  protected readonly needsAttendee = signal(false);
+  /** The badge code's content: the `reg_id` as decimal text. */
+  protected readonly code = signal('');
+  protected readonly showCode = signal(false);
+  /** A scan and its save are under way: the scan buttons wait. */
+  protected readonly scanning = signal(false);
+  protected readonly emailing = signal(false);
+  protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
+
+  protected readonly list = listPage<AttendeeConnection, ConnectionsAnswer>({
+    attendee: () => this.regId,
+    request: ({ regId }) => this.service.getConnections(regId!),
+    rows: (answer) => rowsOf<AttendeeConnection>(answer?.data?.attendees),
+    spinner: false,
+    failure: (message) => void this.presentToast(`Your connections could not be loaded. ${message}`),
+  });
+  protected readonly exhibitors = computed(() =>
+    rowsOf<ExhibitorConnection>(this.list.answer()?.data?.exhibs),
+  );
+  protected readonly codeSize = CODE_SIZE;
+
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('badge');
+
+  constructor() {
+    addIcons({ barcode, download });
+    inject(PendingTasks).run(() => this.open());
+    effect(() => {
+      const canvas = this.canvas()?.nativeElement;
+      const code = this.code();
+      if (!canvas || !code) return;
+      this.renderer
+        .draw(canvas, code, { shownWidth: CODE_SIZE })
+        .catch((error: unknown) => console.error('The badge code could not be drawn', error));
+    });
+  }
+
+  private async open(): Promise<void> {
+    const appData = await this.appService.getAppData();
+    const regId = await this.regId;
+    this.settings.set(connectMeView(appData));
+    this.settingsLoaded.set(true);
+    if (regId === null) {
+      this.needsAttendee.set(true);
+      return;
+    }
+    this.code.set(String(regId));
+    await this.getConnections();
+  }
+
+  /** Both lists, fetched again; the latest answer is shown. */
+  getConnections(): Promise<void> {
+    return this.list.load();
+  }
+
+  showQRCode(): void {
+    this.showCode.update((shown) => !shown);
+  }
+
+  /** Scans a badge and saves the number it starts with as a connection of this type. */
+  async initializeQRScanner(type: ConnectionType = 'attendee'): Promise<void> {
+    if (this.scanning()) return;
+    this.scanning.set(true);
+    try {
+      const regId = await this.regId;
+      if (regId === null) {
+        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
+        return;
+      }
+      let result: ScanResult;
+      try {
+        result = await this.scanner.scan();
+      } catch (error) {
+        if (error instanceof ScannerUnavailableError) {
+          void this.feedback.alert('Scanner not available', error.message);
+        } else {
+          console.error('Error', error);
+        }
+        return;
+      }
+      if (result.cancelled) return;
+      const id = badgeCode(result.text);
+      // A code that names nobody would be stored as a broken connection.
+      if (id === null) {
+        void this.presentToast(`Not a badge code: ${result.text}`);
+        return;
+      }
+      void this.presentToast(`Scanned Badge ${result.text}`);
+      const outcome = await this.writes.send(() => this.service.saveConnection(regId, type, id));
+      if (!outcome) return;
+      if (outcome.ok || outcome.refused) void this.getConnections();
+      if (!outcome.ok) {
+        void this.presentToast(
+          `The connection could not be ${outcome.refused ? 'saved' : 'sent'}. ${outcome.message}`,
+        );
+      }
+    } finally {
+      this.scanning.set(false);
+    }
+  }
+
+  openAttendee(attendeeId: unknown): void {
+    this.stack.push('AttendeeDetailPage', { attendeeId }).catch((error: unknown) => console.error(error));
+  }
+
+  openExhib(exhibId: unknown): void {
+    this.stack.push('ExhibitorDetailPage', { exhibId }).catch((error: unknown) => console.error(error));
+  }
+
+  /** Asks the server to e-mail the list; told once it has answered, and never before 500 ms. */
+  async downloadConnections(): Promise<void> {
+    const regId = await this.regId;
+    if (regId === null) return;
+    const shortest = new Promise((done) => setTimeout(done, EMAIL_TOAST_DELAY_MS));
+    const outcome = await this.writes.send(() => this.service.downloadConnections(regId), {
+      busy: this.emailing,
+    });
+    if (!outcome) return;
+    await shortest;
+    void this.presentToast(
+      outcome.ok
+        ? 'Your connections will be emailed to you'
+        : `Your connections could not be emailed. ${outcome.message}`,
+    );
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.feedback.toast(text, { position: 'top', duration: 3000 });
+  }
+}

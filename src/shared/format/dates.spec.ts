@@ -21,6 +21,16 @@ describe('formatDate', () => {
     expect(formatDate(text, 'short')).toBe(short);
   });
 
+  // The date-time picker's form, shown as the picker's field shows it.
+  it.each([
+    ['2027-05-10T14:30:00', '05/10/2027 2:30 PM'],
+    ['2027-05-10T00:05', '05/10/2027 12:05 AM'],
+    ['2027-12-01', '12/01/2027'],
+    ['14:30', ''],
+  ])('%s shows in the picker form as %j', (text, shown) => {
+    expect(formatDate(text, 'MM/DD/YYYY h:mm a')).toBe(shown);
+  });
+
   it('keeps the wall-clock numbers of a text without zone (no shift to UTC)', () => {
     expect(formatDate('2027-01-01', 'M/d/y')).toBe('1/1/2027');
     expect(formatDate('2027-12-31T23:59:00', 'short')).toBe('12/31/27, 11:59 PM');
@@ -45,7 +55,7 @@ describe('formatDate', () => {
     [undefined, ''],
     ['', ''],
   ])('never throws: %j shows as %j', (value, shown) => {
-    for (const form of ['M/d/y', 'h:mm a', 'short'] as const) {
+    for (const form of ['M/d/y', 'h:mm a', 'short', 'MM/DD/YYYY h:mm a'] as const) {
       expect(() => formatDate(value, form)).not.toThrow();
       expect(formatDate(value, form)).toBe(shown);
     }

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** The display forms of dates: "5/10/2027", "9:30 AM", "5/10/27, 9:30 AM". */
-export type DateForm = 'M/d/y' | 'h:mm a' | 'short';
+/** The display forms of dates: "5/10/2027", "9:30 AM", "5/10/27, 9:30 AM", "05/10/2027 9:30 AM". */
+export type DateForm = 'M/d/y' | 'h:mm a' | 'short' | 'MM/DD/YYYY h:mm a';
 
 interface DateParts {
   year: number;
@@ -108,6 +108,9 @@ const showTime = (t: TimeParts) =>
   `${t.hour % 12 === 0 ? 12 : t.hour % 12}:${String(t.minute).padStart(2, '0')} ${t.hour < 12 ? 'AM' : 'PM'}`;
 const showShort = (d: DateParts, t?: TimeParts) =>
   `${d.month}/${d.day}/${String(d.year % 100).padStart(2, '0')}` + (t ? `, ${showTime(t)}` : '');
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const showPadded = (d: DateParts, t?: TimeParts) =>
+  `${pad2(d.month)}/${pad2(d.day)}/${d.year}` + (t ? ` ${showTime(t)}` : '');
 
 /**
  * Shows a server date text in one of the display forms. Never throws: a text it cannot read
@@ -120,6 +123,7 @@ export function formatDate(value: unknown, form: DateForm): string {
   if (!read) return typeof value === 'string' ? value : String(value);
   if (form === 'M/d/y') return read.date ? showDate(read.date) : '';
   if (form === 'h:mm a') return read.time ? showTime(read.time) : '';
+  if (form === 'MM/DD/YYYY h:mm a') return read.date ? showPadded(read.date, read.time) : '';
   if (read.date) return showShort(read.date, read.time);
   return read.time ? showTime(read.time) : '';
 }

@@ -48,14 +48,7 @@ export class FormPost {
     if (this.busy()) return false;
     const sender = await this.options.sender;
     if (sender === null) return false;
-    const field = unsendableField(texts);
-    if (field !== null) {
-      await this.feedback.alert(
-        'Cannot be sent',
-        `${field} holds a character that cannot be sent (such as an emoji or the euro sign).`,
-      );
-      return false;
-    }
+    if (!(await sendableTexts(this.feedback, texts))) return false;
     const outcome = await this.writes.send(() => request(sender), {
       busy: this.busy,
       staysBusyOnSuccess: true,
@@ -66,6 +59,20 @@ export class FormPost {
     await this.stack.pop().catch((error: unknown) => console.error(error));
     return true;
   }
+}
+
+/**
+ * Texts travel one byte a character: the first that holds a character above U+00FF is named in an
+ * alert, and false answered, before anything is sent. `texts` are by the label the user sees.
+ */
+export async function sendableTexts(feedback: Feedback, texts: Record<string, string>): Promise<boolean> {
+  const field = unsendableField(texts);
+  if (field === null) return true;
+  await feedback.alert(
+    'Cannot be sent',
+    `${field} holds a character that cannot be sent (such as an emoji or the euro sign).`,
+  );
+  return false;
 }
 
 /** A form page's poster; call in the page's injection context. */

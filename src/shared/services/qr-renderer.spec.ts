@@ -33,6 +33,25 @@ describe('QR renderer', () => {
     expect(pixels).toContain(255);
   });
 
+  it.each([
+    [1, 240],
+    [3, 720],
+    [2.625, 630],
+  ])(
+    'a code shown at 240 CSS pixels on a screen of pixel ratio %d is drawn %d pixels wide',
+    async (ratio, drawn) => {
+      vi.stubGlobal('devicePixelRatio', ratio);
+      try {
+        const canvas = document.createElement('canvas');
+        await new QrCodeRenderer().draw(canvas, '42', { shownWidth: 240 });
+        expect([canvas.width, canvas.height]).toEqual([drawn, drawn]);
+        expect([canvas.style.width, canvas.style.height]).toEqual(['240px', '240px']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('rejects a text too long for a QR code', async () => {
     const canvas = document.createElement('canvas');
     await expect(new QrCodeRenderer().draw(canvas, 'x'.repeat(4000))).rejects.toThrow(/too big/);
