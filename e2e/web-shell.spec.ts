@@ -244,6 +244,8 @@ test('a second visit downloads no script or style again', async ({ page, context
     // The status on the wire: a revalidated file shows 304 here, though the page sees the cached 200.
     cdp.on('Network.responseReceivedExtraInfo', (event) => statuses.set(event.requestId, event.statusCode));
     await act();
+    // The app loads more once the first page has been up a while (idle work, deferred parts).
+    await target.waitForTimeout(3000);
     await target.waitForLoadState('networkidle');
     const downloaded: string[] = [];
     let asked = 0;
