@@ -15,6 +15,7 @@ import { applyScale } from './actions/programme';
 import { ProtocolError, actionOf, decodeBody, orderedQuery } from './protocol';
 import { SETTINGS_ACCESS } from './fixtures/startup';
 import { DemoState, Fault, LoggedRequest } from './state';
+import { FILE_STORE_PATH, LocalFileStore } from './storage';
 
 export interface DemoServerOptions {
   config: DemoConfig;
@@ -108,6 +109,8 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export class DemoServer {
   readonly state = new DemoState();
+  /** The stand-in of the hosted file store, at this server's own origin. */
+  readonly files = new LocalFileStore();
   private server?: Server;
   /** The port listened on: the configured one, or the one the system chose for port 0. */
   private port: number;
@@ -165,6 +168,7 @@ export class DemoServer {
     const url = new URL(req.url ?? '/', this.originOf(req));
     if (url.pathname === API_PATH) return this.handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return this.handleControl(req, res, url);
+    if (url.pathname.startsWith(FILE_STORE_PATH)) return this.files.handle(req, res, url);
     if (url.pathname.startsWith('/files/')) {
       return this.serveFile(req, res, this.options.filesDir, url.pathname.slice('/files/'.length), false);
     }
@@ -275,6 +279,7 @@ export class DemoServer {
         return sendJson(res, 200, this.state.requests);
       case 'POST /__demo/reset':
         this.state.reset();
+        this.files.reset();
         return sendJson(res, 200, { ok: true });
       case 'POST /__demo/fault': {
         const { action, ...fault } = (await readJson()) as Fault & { action: string };
