@@ -17,6 +17,7 @@ import {
   isHashedName,
   isNotModified,
 } from './static-files';
+import { FILE_STORE_PATH, LocalFileStore } from './storage';
 
 export interface DemoServerOptions {
   config: DemoConfig;
@@ -122,6 +123,8 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export class DemoServer {
   readonly state = new DemoState();
+  /** The stand-in of the hosted file store, at this server's own origin. */
+  readonly files = new LocalFileStore();
   private server?: Server;
   private readonly compressed = new CompressedFiles();
   /** The port listened on: the configured one, or the one the system chose for port 0. */
@@ -192,6 +195,7 @@ export class DemoServer {
     }
     if (url.pathname === API_PATH) return this.handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return this.handleControl(req, res, url);
+    if (url.pathname.startsWith(FILE_STORE_PATH)) return this.files.handle(req, res, url);
     if (url.pathname.startsWith('/files/')) {
       return this.serveFile(req, res, this.options.filesDir, url.pathname.slice('/files/'.length), false);
     }
@@ -315,6 +319,7 @@ export class DemoServer {
         return sendJson(res, 200, this.state.requests);
       case 'POST /__demo/reset':
         this.state.reset();
+        this.files.reset();
         return sendJson(res, 200, { ok: true });
       case 'POST /__demo/fault': {
         const { action, ...fault } = (await readJson()) as Fault & { action: string };

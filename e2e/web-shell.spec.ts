@@ -103,7 +103,8 @@ test.describe('start page', () => {
     await openApp(page);
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // Scripts: the app's own, and the social timeline widget's.
+    expect(policy).toContain("script-src 'self' https://platform.twitter.com;");
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toMatch(/\s\*[\s;]/);
     // In force: a script from elsewhere, or written inline, does not run.

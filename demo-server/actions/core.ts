@@ -6,5 +6,7 @@ import type { ActionHandler } from './index';
 /** Start-up actions: the contact list and the start-up document. */
 export const coreActions: Record<string, ActionHandler> = {
   contacts: () => ({ json: { data: { contacts } } }),
-  'dashboard-data': ({ origin }) => ({ text: encodeStartupDocument(startupDocument(origin)) }),
+  'dashboard-data': ({ origin, config }) => ({
+    text: encodeStartupDocument(startupDocument(origin, config.databaseURL)),
+  }),
 };

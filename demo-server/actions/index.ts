@@ -31,6 +31,8 @@ export interface DemoConfig {
   database: string;
   serverToken: string;
   oneSignalAppId: string;
+  /** The local realtime database that the start-up settings name (`LocalDatabase.url`), when one runs. */
+  databaseURL?: string;
 }
 
 /** An answer: a record to send as JSON, or a raw text body. */

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../../demo-server/demo-config.json';
+import { LocalDatabase } from '../../demo-server/hosted/database';
 import { DemoServer } from '../../demo-server/server';
 
 export interface LoggedRequest {
@@ -117,24 +118,34 @@ export function watchConsole(page: Page): string[] {
 }
 
 interface Fixtures {
-  /** The worker's demo server, reset before and after each test. */
+  /** The worker's demo server, reset before and after each test (its database and file store too). */
   demo: DemoControl;
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
 }
 
 interface WorkerFixtures {
-  /** This worker's own demo server: its own port, its own state. */
+  /** This worker's own demo server: its own port, its own state, its own file store (`demoServer.files`). */
   demoServer: DemoServer;
+  /** This worker's own realtime database, which the start-up settings of its demo server name. */
+  database: LocalDatabase;
 }
 
 // The end-to-end build: the production build with a scanner that the tests feed (support/scanner.ts).
 const APP_DIR = join(__dirname, '../../www/e2e-build');
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
-  demoServer: [
+  database: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      const database = await LocalDatabase.start({ host: config.host, port: 0 });
+      await use(database);
+      await database.close();
+    },
+    { scope: 'worker' },
+  ],
+  demoServer: [
+    async ({ database }, use) => {
       if (!existsSync(join(APP_DIR, 'index.html'))) {
         throw new Error(
           'www/e2e-build holds no built app: run `npm run build:e2e` (or `npx ng build --configuration production,e2e`) first',
@@ -142,7 +153,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       }
       // Port 0: the system picks a free port, so workers never collide, nor meet `npm start` on 8100.
       const server = new DemoServer({
-        config: { ...config, port: 0 },
+        config: { ...config, port: 0, databaseURL: database.url },
         appDir: APP_DIR,
         filesDir: join(__dirname, '../../demo-server/files'),
         compress: false,
@@ -156,11 +167,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Pages and the request context talk to this worker's server; the app follows the page's origin.
   baseURL: async ({ demoServer }, use) => use(demoServer.origin),
   demo: [
-    async ({ request }, use) => {
+    async ({ request, database }, use) => {
       const demo = new DemoControl(request);
       await demo.reset();
+      database.reset();
       await use(demo);
       await demo.reset();
+      database.reset();
     },
     // Every test starts on a fresh server state, whether or not it reads the server.
     { auto: true },

@@ -12,7 +12,7 @@ import { Navigator } from '../app/navigation/navigator';
 import { PageStack } from '../app/navigation/page-stack';
 import { BarcodeScanner, ScanResult } from '../shared/services/barcode-scanner';
 import { BrowserOpener } from '../shared/services/browser-opener';
-import { ImageViewer, ViewerImage } from '../shared/services/image-viewer';
+import { ImageViewer, ViewerImage, ViewerOptions } from '../shared/services/image-viewer';
 import { Feedback } from '../shared/ui/feedback';
 import { ROW_BATCH } from '../shared/ui/progressive-rows';
 import { eventSettings } from './event-settings';
@@ -26,7 +26,9 @@ export class FakeBarcodeScanner extends BarcodeScanner {
 
 /** The full-screen image viewer, recorded. */
 export class FakeImageViewer {
-  readonly open = vi.fn((_images: ViewerImage[], _index?: number) => Promise.resolve());
+  readonly open = vi.fn((_images: ViewerImage[], _index?: number, _options?: ViewerOptions) =>
+    Promise.resolve(),
+  );
 }
 
 export interface RenderOptions {

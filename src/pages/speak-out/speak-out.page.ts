@@ -1,11 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { paperPlane } from 'ionicons/icons';
 
-import { PlainPage } from '../../shared/ui/plain-page';
+import { AppService } from '../../app/app.service';
+import { PageStack } from '../../app/navigation/page-stack';
+import { HostedChild, HostedDatabase } from '../../shared/services/hosted-database';
+import { AttendeeOnly } from '../../shared/session/attendee-only';
+import { Feedback } from '../../shared/ui/feedback';
+import { PageHeader } from '../../shared/ui/page-header';
+import { ROOM_PATH, nicknameOf, shownEntries } from './chat-entries';
+import type { ComposeOutcome } from './message-modal.page';
 
+/** After each delivery the room waits this long, then scrolls to the newest entry... */
+export const SCROLL_DELAY_MS = 1000;
+/** ...over this long. */
+export const SCROLL_DURATION_MS = 300;
+
+/** The event's live chat room: every entry of the room's list, followed as it changes. */
 @Component({
   selector: 'page-speak-out',
-  template: `<app-plain-page title="SpeakOutPage" />`,
-  imports: [PlainPage],
+  templateUrl: './speak-out.page.html',
+  styleUrl: './speak-out.page.scss',
+  imports: [PageHeader, IonContent, IonFooter, IonToolbar, IonButton, IonIcon, AttendeeOnly],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpeakOutPage {}
+export class SpeakOutPage implements OnInit, OnDestroy {
+  private readonly appService = inject(AppService);
+  private readonly database = inject(HostedDatabase);
+  private readonly stack = inject(PageStack);
+  private readonly feedback = inject(Feedback);
+  private readonly content = viewChild(IonContent);
+
+  /** The reader's nickname; null without a stored attendee. */
+  readonly nickname = signal<string | null>(null);
+  protected readonly needsAttendee = signal(false);
+  /** The room's children of the latest delivery, in key order. */
+  private readonly delivered = signal<readonly HostedChild[]>([]);
+  readonly chats = computed(() => shownEntries(this.delivered(), this.nickname()));
+  protected readonly unreachable = signal(false);
+  /** True once the page has been left (another page pushed over it): deliveries no longer scroll. */
+  offStatus = false;
+
+  private detach?: () => void;
+  private readonly scrolls = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ paperPlane });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const nickname = nicknameOf(await this.appService.getRegistration());
+    if (this.destroyed) return;
+    if (nickname === null) {
+      this.needsAttendee.set(true);
+      return;
+    }
+    this.nickname.set(nickname);
+    this.detach = this.database.listen(
+      ROOM_PATH,
+      (children) => {
+        this.unreachable.set(false);
+        this.delivered.set(children);
+        this.scheduleScroll();
+      },
+      (error) => {
+        console.error('The chat room cannot be read', error instanceof Error ? error.message : error);
+        this.unreachable.set(true);
+      },
+    );
+  }
+
+  /** Ionic calls this when another page covers this one, or this one is closed. */
+  ionViewDidLeave(): void {
+    this.exitChat();
+  }
+
+  exitChat(): void {
+    this.offStatus = true;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.detach?.();
+    this.detach = undefined;
+    for (const timer of this.scrolls) clearTimeout(timer);
+    this.scrolls.clear();
+  }
+
+  sendMessage(): Promise<void> {
+    return this.compose('');
+  }
+
+  /**
+   * Opens the compose box; the entry reaches the room through its listener. An entry the room
+   * refuses is told, and its text comes back in a new compose box while the room is open.
+   */
+  private async compose(draft: string): Promise<void> {
+    const outcome = await this.stack
+      .present<ComposeOutcome>('MessageModal', draft === '' ? {} : { draft })
+      .catch((error: unknown) => {
+        console.error(error);
+        return undefined;
+      });
+    if (!outcome) return;
+    try {
+      await outcome.written;
+    } catch (error) {
+      console.error('The chat room refused an entry', error instanceof Error ? error.message : error);
+      if (this.destroyed) {
+        await this.feedback.alert('Message not sent', 'The chat room did not take your message.');
+        return;
+      }
+      await this.feedback.alert(
+        'Message not sent',
+        'The chat room did not take your message. It is back in the message box.',
+      );
+      if (!this.destroyed) await this.compose(outcome.text);
+    }
+  }
+
+  private scheduleScroll(): void {
+    const timer = setTimeout(() => {
+      this.scrolls.delete(timer);
+      if (this.offStatus || this.destroyed) return;
+      this.content()
+        ?.scrollToBottom(SCROLL_DURATION_MS)
+        .catch(() => undefined);
+    }, SCROLL_DELAY_MS);
+    this.scrolls.add(timer);
+  }
+}

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 
-import { hostedApp, loopbackHostOf } from './hosted-database';
+import { hostedApp, hostedConfig, loopbackHostOf } from './hosted-database';
 
 /**
  * The hosted file store: pictures the app uploads and the addresses they are shown from.
  * Provided where first injected, so its code loads with the page that uses it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new FirebaseFileStore() })
+@Injectable({ providedIn: 'root', useFactory: () => new FirebaseFileStore(hostedConfig()) })
 export abstract class FileStore {
   /**
    * Stores the content of a data address (`data:image/jpeg;base64,...`) as the file `path`;
@@ -23,10 +23,10 @@ let storage: Promise<{ sdk: StorageModule; store: ReturnType<StorageModule['getS
 
 /**
  * The default app's file store. For the demo and the tests the server's `firebaseConfig` names
- * a local stand-in as `storageEmulatorHost` ("127.0.0.1:9199"); only loopback hosts are used.
+ * a local stand-in as `storageEmulatorHost` (the demo server's own "127.0.0.1:8100"); only loopback hosts are used.
  */
-function connectedStorage() {
-  storage ??= Promise.all([hostedApp(), import('firebase/storage')]).then(([app, sdk]) => {
+function connectedStorage(config: unknown) {
+  storage ??= Promise.all([hostedApp(config), import('firebase/storage')]).then(([app, sdk]) => {
     const store = sdk.getStorage(app);
     const local = loopbackHostOf((app.options as Record<string, unknown>)['storageEmulatorHost']);
     if (local) sdk.connectStorageEmulator(store, local.host, local.port);
@@ -39,14 +39,19 @@ function connectedStorage() {
 
 /** The file store of the default app; the same SDK serves the device and the browser. */
 export class FirebaseFileStore extends FileStore {
+  /** `config`: the client configuration, for when start-up has not initialised the app. */
+  constructor(private readonly config: () => unknown = () => undefined) {
+    super();
+  }
+
   async storeDataUrl(path: string, dataUrl: string): Promise<string> {
-    const { sdk, store } = await connectedStorage();
+    const { sdk, store } = await connectedStorage(this.config());
     const { ref } = await sdk.uploadString(sdk.ref(store, path), dataUrl, 'data_url');
     return ref.fullPath;
   }
 
   async downloadAddress(path: string): Promise<string> {
-    const { sdk, store } = await connectedStorage();
+    const { sdk, store } = await connectedStorage(this.config());
     return sdk.getDownloadURL(sdk.ref(store, path));
   }
 }

@@ -8,6 +8,7 @@ const sdk = vi.hoisted(() => {
     listeners,
     app: { options: { databaseURL: 'https://demo-event.firebaseio.com' } as Record<string, string> },
     getApps: vi.fn(),
+    initializeApp: vi.fn(),
     getDatabase: vi.fn(() => ({ name: 'db' })),
     connectDatabaseEmulator: vi.fn(),
     ref: vi.fn((_db: unknown, path: string) => ({ path })),
@@ -17,7 +18,7 @@ const sdk = vi.hoisted(() => {
   };
 });
 
-vi.mock('firebase/app', () => ({ getApps: sdk.getApps, initializeApp: vi.fn() }));
+vi.mock('firebase/app', () => ({ getApps: sdk.getApps, initializeApp: sdk.initializeApp }));
 vi.mock('firebase/database', () => ({
   getDatabase: sdk.getDatabase,
   connectDatabaseEmulator: sdk.connectDatabaseEmulator,
@@ -143,6 +144,19 @@ describe('hosted realtime database', () => {
 
     sdk.getApps.mockReturnValue([sdk.app]);
     await expect(database.addChild('chats/room-1', 'x')).resolves.toBe('-Nnew');
+  });
+
+  it('first used before start-up had settings, initialises the default app from the current ones', async () => {
+    const { FirebaseHostedDatabase } = await freshModule();
+    sdk.getApps.mockReturnValue([]);
+    sdk.initializeApp.mockReturnValue(sdk.app);
+    const config = { databaseURL: 'https://demo-event.firebaseio.com', projectId: 'demo-event' };
+    const settings: { firebaseConfig?: unknown } = {};
+    const database = new FirebaseHostedDatabase(() => settings.firebaseConfig);
+    await expect(database.addChild('chats/room-1', 'x')).rejects.toThrow('not available');
+    settings.firebaseConfig = config;
+    await expect(database.addChild('chats/room-1', 'x')).resolves.toBe('-Nnew');
+    expect(sdk.initializeApp).toHaveBeenCalledWith(config);
   });
 
   describe('addChild', () => {

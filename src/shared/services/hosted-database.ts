@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
+
+import { EventSettingsSource } from '../event-settings';
 
 /**
  * The hosted realtime database and file store client. Loaded on demand so it stays out of the
@@ -30,11 +32,23 @@ export class HostedServiceUnavailableError extends Error {
   }
 }
 
-/** The default app, once start-up has initialised it (waits for an initialisation under way). */
-export async function hostedApp(): Promise<FirebaseApp> {
-  const app = await (initialised ?? import('firebase/app').then(({ getApps }) => getApps()[0] ?? null));
+/**
+ * The default app: the one start-up initialised (waiting for an initialisation under way), or,
+ * when start-up had no settings yet, one initialised now from `config`.
+ */
+export async function hostedApp(config?: unknown): Promise<FirebaseApp> {
+  const app =
+    (await initialised) ??
+    (config && typeof config === 'object' ? await initHostedDatabase(config) : null) ??
+    (await import('firebase/app').then(({ getApps }) => getApps()[0] ?? null));
   if (!app) throw new HostedServiceUnavailableError();
   return app;
+}
+
+/** The `firebaseConfig` of the event's settings, read when the hosted services are first used. */
+export function hostedConfig(): () => unknown {
+  const source = inject(EventSettingsSource, { optional: true });
+  return () => source?.getSettings()?.firebaseConfig;
 }
 
 /**
@@ -64,7 +78,7 @@ export interface HostedChild {
  * The hosted realtime database: lists of children under a path.
  * Provided where first injected, so its code loads with the page that uses it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new FirebaseHostedDatabase() })
+@Injectable({ providedIn: 'root', useFactory: () => new FirebaseHostedDatabase(hostedConfig()) })
 export abstract class HostedDatabase {
   /**
    * Calls `onValue` with all the children of `path`, in key order, now and after each change.
@@ -85,8 +99,8 @@ type DatabaseModule = typeof import('firebase/database');
 let database: Promise<{ sdk: DatabaseModule; db: ReturnType<DatabaseModule['getDatabase']> }> | undefined;
 
 /** The default app's database, connected to the local stand-in when its address is loopback. */
-function connectedDatabase() {
-  database ??= Promise.all([hostedApp(), import('firebase/database')]).then(([app, sdk]) => {
+function connectedDatabase(config: unknown) {
+  database ??= Promise.all([hostedApp(config), import('firebase/database')]).then(([app, sdk]) => {
     const db = sdk.getDatabase(app);
     const local = loopbackHostOf(app.options.databaseURL);
     if (local) sdk.connectDatabaseEmulator(db, local.host, local.port);
@@ -99,6 +113,11 @@ function connectedDatabase() {
 
 /** The realtime database of the default app; the same SDK serves the device and the browser. */
 export class FirebaseHostedDatabase extends HostedDatabase {
+  /** `config`: the client configuration, for when start-up has not initialised the app. */
+  constructor(private readonly config: () => unknown = () => undefined) {
+    super();
+  }
+
   listen(
     path: string,
     onValue: (children: HostedChild[]) => void,
@@ -106,7 +125,7 @@ export class FirebaseHostedDatabase extends HostedDatabase {
   ): () => void {
     let detached = false;
     let unsubscribe: (() => void) | undefined;
-    connectedDatabase()
+    connectedDatabase(this.config())
       .then(({ sdk, db }) => {
         if (detached) return;
         // A plain reference: its snapshot lists children by key (we set no priorities).
@@ -133,7 +152,7 @@ export class FirebaseHostedDatabase extends HostedDatabase {
   }
 
   async addChild(path: string, value: unknown): Promise<string> {
-    const { sdk, db } = await connectedDatabase();
+    const { sdk, db } = await connectedDatabase(this.config());
     const child = sdk.push(sdk.ref(db, path));
     await sdk.set(child, value);
     return child.key ?? '';

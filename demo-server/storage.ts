@@ -1,0 +1,192 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Where the file store answers: the storage REST paths under the demo server's own origin. */
+export const FILE_STORE_PATH = '/v0/b/';
+
+interface StoredFile {
+  bucket: string;
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+  token: string;
+  created: string;
+}
+
+const MAX_UPLOAD = 20_000_000;
+
+function readBytes(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_UPLOAD) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The two parts of a multipart/related upload: the file's metadata (JSON) and its bytes.
+ * Null when the body does not have that shape.
+ */
+export function readMultipart(
+  body: Buffer,
+  contentType: string,
+): { metadata: unknown; bytes: Buffer; type: string } | null {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: Buffer[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const from = start + delimiter.length;
+    const next = body.indexOf(delimiter, from);
+    if (next === -1) break;
+    // Each part sits between "\r\n" after the delimiter and "\r\n" before the next one.
+    parts.push(body.subarray(from + 2, next - 2));
+    start = next;
+  }
+  if (parts.length !== 2) return null;
+  const split = (part: Buffer) => {
+    const end = part.indexOf('\r\n\r\n');
+    if (end === -1) return null;
+    const headers = part.subarray(0, end).toString('latin1');
+    return {
+      type: /^content-type:\s*([^\r\n;]+)/im.exec(headers)?.[1]?.trim() ?? '',
+      content: part.subarray(end + 4),
+    };
+  };
+  const [head, file] = parts.map(split);
+  if (!head || !file) return null;
+  try {
+    return { metadata: JSON.parse(head.content.toString('utf8')), bytes: file.content, type: file.type };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A stand-in for the hosted file store, speaking the part of its REST protocol that the app's
+ * client uses: the one-request (multipart) upload of a small file, the file's metadata with its
+ * download token, and the download itself. Files are kept in memory until `reset`.
+ *
+ *   POST /v0/b/{bucket}/o?name={path}            (multipart/related: metadata, then the bytes)
+ *   GET  /v0/b/{bucket}/o/{path}                 → metadata, with `downloadTokens`
+ *   GET  /v0/b/{bucket}/o/{path}?alt=media&token → the bytes
+ */
+export class LocalFileStore {
+  private readonly files = new Map<string, StoredFile>();
+
+  reset(): void {
+    this.files.clear();
+  }
+
+  /** Names of the stored files of a bucket, in upload order. */
+  names(bucket: string): string[] {
+    return [...this.files.values()].filter((f) => f.bucket === bucket).map((f) => f.name);
+  }
+
+  /** Removes a stored file (as if it had been deleted from the store behind the app's back). */
+  remove(bucket: string, name: string): void {
+    this.files.delete(`${bucket}/${name}`);
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const cors = {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      // The client's own headers: protocol, version, app id, and the emulator's owner token.
+      'Access-Control-Allow-Headers':
+        'Content-Type, Authorization, X-Goog-Upload-Protocol, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
+      Vary: 'Origin',
+    };
+    const answer = (status: number, value: unknown) => {
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...cors,
+      });
+      res.end(JSON.stringify(value));
+    };
+    const fail = (status: number, message: string) => answer(status, { error: { code: status, message } });
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const match = /^\/v0\/b\/([^/]+)\/o(?:\/([^/]+))?$/.exec(url.pathname);
+    if (!match) return fail(404, 'Not Found');
+    let bucket: string;
+    let name: string | null;
+    try {
+      bucket = decodeURIComponent(match[1]);
+      name = match[2] === undefined ? null : decodeURIComponent(match[2]);
+    } catch {
+      return fail(400, 'Bad path');
+    }
+
+    if (req.method === 'POST' && name === null) {
+      const target = url.searchParams.get('name');
+      if (!target) return fail(400, 'The upload names no file');
+      if (req.headers['x-goog-upload-protocol'] !== 'multipart')
+        return fail(400, 'Only one-request uploads are served');
+      const body = await readBytes(req);
+      if (body === null) return fail(413, 'The file is too large');
+      const upload = readMultipart(body, String(req.headers['content-type'] ?? ''));
+      if (!upload) return fail(400, 'The upload is not multipart/related with metadata and bytes');
+      const declared = (upload.metadata as { contentType?: unknown } | null)?.contentType;
+      const file: StoredFile = {
+        bucket,
+        name: target,
+        contentType:
+          typeof declared === 'string' && declared !== ''
+            ? declared
+            : upload.type || 'application/octet-stream',
+        bytes: upload.bytes,
+        token: randomUUID(),
+        created: new Date().toISOString(),
+      };
+      this.files.set(`${bucket}/${target}`, file);
+      return answer(200, metadataOf(file));
+    }
+
+    if (req.method === 'GET' && name !== null) {
+      const file = this.files.get(`${bucket}/${name}`);
+      if (!file) return fail(404, 'Not Found');
+      if (url.searchParams.get('alt') !== 'media') return answer(200, metadataOf(file));
+      if (url.searchParams.get('token') !== file.token) return fail(403, 'Permission denied');
+      res.writeHead(200, {
+        'Content-Type': file.contentType,
+        'Content-Length': String(file.bytes.length),
+        'Cache-Control': 'no-store',
+        ...cors,
+      });
+      res.end(file.bytes);
+      return;
+    }
+    return fail(405, 'Method not allowed');
+  }
+}
+
+/** A file's metadata, as the client reads it (its `downloadTokens` make the download address). */
+function metadataOf(file: StoredFile) {
+  return {
+    name: file.name,
+    bucket: file.bucket,
+    generation: '1',
+    metageneration: '1',
+    contentType: file.contentType,
+    size: String(file.bytes.length),
+    timeCreated: file.created,
+    updated: file.created,
+    downloadTokens: file.token,
+  };
+}
