@@ -3,7 +3,6 @@ import { Page } from '@playwright/test';
 import { SETTINGS_ACCESS } from '../demo-server/fixtures/startup';
 import { expect, openApp, test } from './support/demo';
 import { openMenuEntry, rootPages, signInAsAttendee, submitAttendeeSignIn, topPage } from './support/session';
-import { addMenuEntries } from './support/startup-document';
 
 /** Where the phone-size screenshots of these pages go. */
 const SHOTS = process.env['SHOTS_DIR'] ?? 'test-results/screens';
@@ -276,12 +275,7 @@ test.describe('pages that only the server menus name', () => {
     demo,
     consoleErrors,
   }) => {
-    await addMenuEntries(
-      page,
-      { title: 'Web View', icon: 'md-globe', component: 'WebViewPage' },
-      { title: 'About', icon: 'md-information-circle', component: 'AboutPage' },
-      { title: 'Sign Up', icon: 'md-person-add', component: 'RegisterPage' },
-    );
+    // The demo's side menu names them, as an event's server menus would.
     await signInAsAttendee(page);
 
     await openMenuEntry(page, 'Web View');
