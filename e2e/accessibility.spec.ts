@@ -5,35 +5,40 @@ import { DEMO_ATTENDEE, dashboardTile, openMenuEntry, signInAsAttendee, topPage 
 test.describe('accessibility', () => {
   test('the sign-in forms and the password reset page pass the WCAG A/AA checks', async ({ page }) => {
     await openApp(page);
-    await expectAccessible(page, page.locator('form.attendee-form'));
+    await expectAccessible(page, page.locator('form.attendee-form'), 'sign-in');
     await page.getByText('Game Master Login').click();
-    await expectAccessible(page, page.locator('form.speaker-form'));
+    await expectAccessible(page, page.locator('form.speaker-form'), 'sign-in-speaker');
     await page.getByText('Attendee Login').click();
     await page.locator('form.attendee-form').getByRole('button', { name: 'Forgot Password' }).click();
-    await expectAccessible(page, page.locator('page-forgot form'));
+    await expectAccessible(page, page.locator('page-forgot form'), 'password-reset');
   });
 
   test('dashboard, side menu, the programme pages and the note editor pass the WCAG A/AA checks', async ({
     page,
   }) => {
     await signInAsAttendee(page);
-    await expectAccessible(page, page.locator('page-dashboard .tile').first());
+    await expectAccessible(page, page.locator('page-dashboard .tile').first(), 'dashboard');
 
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await expectAccessible(page, page.locator('ion-menu ion-item').first());
+    await expectAccessible(page, page.locator('ion-menu ion-item').first(), 'side-menu');
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
     await openMenuEntry(page, 'Schedule');
     const day = page.locator('page-schedule-tab-day1');
-    await expectAccessible(page, day.locator('app-session-row').first());
+    await expectAccessible(page, day.locator('app-session-row').first(), 'programme-day');
     await day.locator('app-session-row', { hasText: 'Opening Keynote' }).getByRole('button').click();
-    await expectAccessible(page, page.locator('page-schedule-detail h1, page-schedule-detail h2').first());
+    await expectAccessible(
+      page,
+      page.locator('page-schedule-detail h1, page-schedule-detail h2').first(),
+      'session-detail',
+    );
     await topPage(page).getByRole('button', { name: 'Add Notes' }).click();
     await expectAccessible(
       page,
       page.locator('ion-modal page-notes-modal').getByRole('textbox', { name: 'Note' }),
+      'note-editor',
     );
   });
 
@@ -45,16 +50,20 @@ test.describe('accessibility', () => {
       ['Session Check-in', 'page-session-checkin', 'ion-footer ion-input'],
     ] as const) {
       await dashboardTile(page, title).click();
-      await expectAccessible(page, page.locator(`${selector} ${shown}`).first());
+      await expectAccessible(
+        page,
+        page.locator(`${selector} ${shown}`).first(),
+        selector.replace('page-', ''),
+      );
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('page-dashboard')).toBeVisible();
     }
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     const search = page.locator('ion-modal page-event-search');
-    await expectAccessible(page, search.getByLabel('Enter Search Here'));
+    await expectAccessible(page, search.getByLabel('Enter Search Here'), 'event-search');
     await search.getByLabel('Enter Search Here').fill('Smith & Sons');
     await search.getByRole('button', { name: /^Search / }).click();
-    await expectAccessible(page, search.locator('.results-heading'));
+    await expectAccessible(page, search.locator('.results-heading'), 'event-search-results');
     await search.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     for (const [entry, selector] of [
@@ -62,7 +71,7 @@ test.describe('accessibility', () => {
       ['My Profile', 'page-my-profile'],
     ] as const) {
       await openMenuEntry(page, entry);
-      await expectAccessible(page, page.locator(`${selector} ion-content`));
+      await expectAccessible(page, page.locator(`${selector} ion-content`), selector.replace('page-', ''));
     }
   });
 
