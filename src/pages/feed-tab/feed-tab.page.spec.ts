@@ -82,6 +82,21 @@ describe('FeedTabPage', () => {
     expect(without.querySelector('ion-card-title')?.textContent).toBe('Without');
   });
 
+  it('lists the posts as a feed of articles, each focusable and named by its own title', async () => {
+    await open();
+    await reply([post('all', 'Doors open'), post('Attendee', 'Seats released')]);
+    const feed = rendered.element.querySelector('[role="feed"]');
+    const articles = [...(feed?.querySelectorAll<HTMLElement>('ion-card[role="article"]') ?? [])];
+    expect(articles.map((article) => article.tabIndex)).toEqual([0, 0]);
+    const names = articles.map(
+      (article) =>
+        rendered.element.querySelector(`[id="${article.getAttribute('aria-labelledby')}"]`)?.textContent,
+    );
+    expect(names).toEqual(['Doors open', 'Seats released']);
+    expect(articles.map((article) => article.getAttribute('aria-posinset'))).toEqual(['1', '2']);
+    expect(articles.map((article) => article.getAttribute('aria-setsize'))).toEqual(['2', '2']);
+  });
+
   it('shows markup in a post as text', async () => {
     await open();
     await reply([

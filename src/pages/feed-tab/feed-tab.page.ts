@@ -19,6 +19,9 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { postsFor } from './feed-posts';
 import { FeedAnswer, FeedItem, FeedService } from './feed.service';
 
+/** Tells the posts of one page from another's: the inbox window and the menu may both show a feed. */
+let feedPages = 0;
+
 /** The answer with the role it is read for: the attendee's `conf_role`, null without an attendee. */
 interface FeedLoad {
   answer: FeedAnswer;
@@ -54,6 +57,8 @@ export class FeedTabPage implements OnInit {
   private readonly service = inject(FeedService);
   private readonly appService = inject(AppService);
   private readonly filesUrl = inject(GlobalService).getSettings()?.appFilesUrl;
+  /** The prefix of this page's post title ids, which name each post. */
+  protected readonly postId = `feed-${++feedPages}-post`;
 
   protected readonly list = listPage<FeedItem, FeedLoad>({
     // The role is read afresh for each load: the store, not the page, knows who is signed in.

@@ -153,9 +153,10 @@ describe('MessagesPage', () => {
     ]);
   });
 
-  it("in a speaker's session it shows the attendee card and sends nothing", async () => {
+  it("in a speaker's session it shows the attendee card, sends nothing and offers no compose button", async () => {
     await open({}, { speaker: JSON.stringify({ speaker_id: 3 }) });
     expect(listRequests()).toEqual([]);
     expect(rendered.text()).toContain('Sign in as an attendee to see your messages.');
+    expect(rendered.element.querySelector('ion-fab-button')).toBeNull();
   });
 });
