@@ -100,4 +100,20 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(topPage(page).locator('ion-title')).toHaveText('My Schedule');
   });
+
+  test("keyboard only: the programme's day tabs", async ({ page }) => {
+    await signInAsAttendee(page);
+    await openMenuEntry(page, 'Schedule', 'script');
+    await expect(page.locator('page-schedule-tab-day1 app-session-row').first()).toBeVisible();
+    // The tab bar ends the page: backwards from the document's start, past the last day's tab.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await focusByTab(page, topPage(page).locator('ion-tab-button', { hasText: 'Tue 5/11' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-schedule-tab-day2 app-session-row').first()).toBeVisible();
+    await expect(topPage(page).locator('ion-tab-button', { hasText: 'Tue 5/11' })).toHaveClass(
+      /tab-selected/,
+    );
+    // The tab's address is never followed.
+    expect(new URL(page.url()).hash).toBe('');
+  });
 });

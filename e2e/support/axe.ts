@@ -31,18 +31,24 @@ export async function expectAccessible(page: Page, visible: Locator, screen?: st
   if (screen) await page.screenshot({ path: join(SCREENS_DIR, `${screen}.png`) });
 }
 
-/** Presses Tab until the element has the focus (at most 40 times). */
-export async function focusByTab(page: Page, target: Locator): Promise<void> {
+/** Presses Tab (or Shift+Tab, backwards) until the element has the focus (at most 40 times). */
+export async function focusByTab(
+  page: Page,
+  target: Locator,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<void> {
   for (let i = 0; i < 40; i++) {
     const focused = await target.evaluate((el) => {
       // The focus may sit inside a component's shadow root.
       let active = document.activeElement;
       while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
       const host = (el.getRootNode() as ShadowRoot).host;
-      return !!active && (el === active || el.contains(active) || host === active);
+      // ...or inside the shadow root of the element itself (a tab's inner link).
+      const activeHost = active ? (active.getRootNode() as ShadowRoot).host : undefined;
+      return !!active && (el === active || el.contains(active) || host === active || activeHost === el);
     });
     if (focused) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   await expect(target).toBeFocused();
 }
