@@ -34,7 +34,6 @@ import { PageStack } from './navigation/page-stack';
 import { AnalyticsTracker, PushService, playerIdOf } from '../shared/services/device-services';
 import { hideSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
 import { EventBus } from '../shared/services/event-bus';
-import { initHostedDatabase } from '../shared/services/hosted-database';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
 import { Feedback } from '../shared/ui/feedback';
@@ -195,7 +194,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         if (this.destroyed) return;
         this.cancelIdleWork = whenIdle(() => {
           this.feedback.preload();
-          void initHostedDatabase(this.globalService.getSettings()?.firebaseConfig);
+          const config = this.globalService.getSettings()?.firebaseConfig;
+          // Its code too loads only now: the first screen does without it.
+          import('../shared/services/hosted-database')
+            .then(({ initHostedDatabase }) => initHostedDatabase(config))
+            .catch((error: unknown) => console.error('Hosted database not initialised', error));
         }, IDLE_WORK_AFTER_MS);
       });
   }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  PendingTasks,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -107,6 +115,9 @@ export class DashboardPage {
   protected readonly eventName: string;
   protected readonly bannerHeight: string;
   protected readonly content = signal<DashboardContent | null>(null);
+  /** What lies below the tiles (callout, spotlight, maps) is drawn in a task after the first screen. */
+  protected readonly belowTiles = signal(false);
+  private readonly pendingTasks = inject(PendingTasks);
   protected readonly bannerCount = computed(() => this.content()?.banners.length ?? 0);
   protected readonly resolveIcon = resolveIcon;
   protected readonly isOn = isOn;
@@ -143,6 +154,14 @@ export class DashboardPage {
       spotlight: list(data.spotlight).map((s) => ({ ...s, img_url: join(s.img_url) })),
       venueMaps: list(data.venueMaps).map((m) => ({ ...m, map: join(m.map) })),
     });
+    // After the frame that draws the tiles, in a task of its own.
+    const drawn = this.pendingTasks.add();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.belowTiles.set(true);
+        drawn();
+      }),
+    );
   }
 
   ionViewDidEnter(): void {
