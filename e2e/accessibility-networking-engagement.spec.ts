@@ -30,6 +30,8 @@ test.describe('accessibility of the networking and engagement pages', () => {
       page.locator('ion-toast', { hasText: 'Please fill form out' }),
       'request-meeting-incomplete',
     );
+    // A fading toast would be checked half-transparent.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
     await pickContact(page, 'Grace Hopper');
     await pickDay(page, 15);
     await meetings.locator('ion-textarea textarea').fill('Talk about compilers?');
