@@ -2,8 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { expect, openApp, test } from './support/demo';
+import { openMeetings, pickDay } from './support/meetings';
 import { queueScan, scansAsked } from './support/scanner';
-import { openMenuEntry, openTile, signInAsAttendee, topPage } from './support/session';
+import { openTile, signInAsAttendee, topPage } from './support/session';
 
 /** The second attendee who can sign in (README). */
 const GRACE = { username: 'grace@example.org', password: 'conference' };
@@ -158,33 +159,6 @@ test.describe('badge code and connections', () => {
     expect(sent[1].body).toEqual({ clientId: 0, eventId: 326, regid: 42, assetName: 'connections.csv' });
   });
 });
-
-/** Picks a day of the month on show in the date-time picker, and confirms it. */
-async function pickDay(page: Page, day: number): Promise<void> {
-  const form = topPage(page);
-  await form.locator('ion-item.date').click();
-  const picker = page.locator('ion-modal.date-picker ion-datetime');
-  // Until it is ready the calendar has not yet scrolled to the month on show.
-  await expect(picker).toHaveClass(/datetime-ready/);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  // The calendar keeps the months beside the one on show; the middle one is on show. A tap as
-  // Playwright makes it would first scroll the calendar, which turns it to the next month.
-  await picker
-    .locator('.calendar-month')
-    .nth(1)
-    .locator(`.calendar-day[data-day="${day}"]`)
-    .dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-picker')).not.toBeVisible();
-}
-
-async function openMeetings(page: Page) {
-  await openMenuEntry(page, 'Request A Meeting');
-  const meetings = topPage(page);
-  await expect(meetings.locator('ion-title')).toHaveText('Request A Meeting');
-  await expect(meetings.locator('ion-item-divider')).toHaveText('Your Requested Meetings');
-  return meetings;
-}
 
 test.describe('meeting requests', () => {
   test('a request to a picked contact waits for a reply; the contact accepts; the requester sees it', async ({
