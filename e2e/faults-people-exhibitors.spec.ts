@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO_REG_ID, demoConfig, expect } from './support/demo';
+import { expect } from './support/demo';
 import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
 import { openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
 
@@ -50,14 +50,7 @@ async function openDocuments(page: Page): Promise<void> {
 
 /** My Documents with one favourite, so that "Download Your Files" shows. */
 async function openMyDocumentsWithFavourite({ page, demo }: Ctx): Promise<void> {
-  await demo.seed('fav-file', {
-    fileId: 13,
-    regid: DEMO_REG_ID,
-    eventId: demoConfig.eventId,
-    clientId: demoConfig.clientId,
-    set: 'yes',
-    exhibId: 13,
-  });
+  await demo.seedFavouriteFile(13);
   await signInAsAttendee(page);
   await openMenuEntry(page, 'My Documents');
   await expect(documentRow(page, 'page-my-documents', 'Sponsor Prospectus')).toBeVisible();
@@ -304,7 +297,7 @@ const SPEAKER_CASES: FaultCase[] = [
       topPage(page).locator('app-session-row', { hasText: 'Board Game Design Workshop' }).click(),
     failure: alert('Could not load the registrants'),
     empty: (page) => registrantsPage(page).getByText('No Attendees'),
-    claims: (page) => [registrantsPage(page).locator('ion-list.attendees ion-item')],
+    claims: (page) => [registrantsPage(page).locator('.attendees ion-item')],
     delay: true,
   },
   {

@@ -111,14 +111,7 @@ test.describe('script payloads in people, exhibitor and document fields', () => 
   test('exhibitors, my exhibitors, an exhibitor, documents and my documents', async ({ page, demo }) => {
     const marks = { clientId: demoConfig.clientId, eventId: demoConfig.eventId, regid: DEMO_REG_ID };
     await demo.seed('fav-exhibitors', { ...marks, exhibid: 301, set: 'yes' });
-    await demo.seed('fav-file', {
-      fileId: 11,
-      regid: DEMO_REG_ID,
-      eventId: demoConfig.eventId,
-      clientId: demoConfig.clientId,
-      set: 'yes',
-      exhibId: 11,
-    });
+    await demo.seedFavouriteFile(11);
     const seen = await watch(page);
     await poisonAll(page);
     await signInAsAttendee(page);
@@ -202,7 +195,7 @@ test.describe('script payloads in people, exhibitor and document fields', () => 
     await hover(session);
     await session.click();
 
-    const registrants = topPage(page).locator('ion-list.attendees ion-item').first();
+    const registrants = topPage(page).locator('.attendees ion-item').first();
     await expect(registrants.locator('p.company')).toContainText(SHOWN);
     await expect(registrants.locator('h2')).toContainText(SHOWN);
     await expect(registrants.locator('p.email em')).toContainText(SHOWN);
