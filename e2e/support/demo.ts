@@ -96,6 +96,18 @@ export class DemoControl {
     });
   }
 
+  /** A document the demo attendee has marked, as its heart marks it. */
+  seedFavouriteFile(fileId: number): Promise<void> {
+    return this.seed('fav-file', {
+      fileId,
+      regid: DEMO_REG_ID,
+      eventId: demoConfig.eventId,
+      clientId: demoConfig.clientId,
+      set: 'yes',
+      exhibId: fileId,
+    });
+  }
+
   /** A check-in of the demo attendee, as a typed session code sends it. */
   seedCheckin(id: number): Promise<void> {
     return this.seed('save-session', {

@@ -221,7 +221,9 @@ describe('DocumentsPage', () => {
     await open();
     http.expectOne(() => true).flush(JSON.stringify(answer));
     await rendered.stable();
-    expect(rendered.text('ion-list.documents ion-card.empty')).toBe('No Documents Available');
+    expect(rendered.text('ion-card.empty')).toBe('No Documents Available');
+    // A list holds only its rows: the card stands in its place, not inside it.
+    expect(rendered.element.querySelector('ion-list')).toBeNull();
     expect(rendered.element.querySelector('app-list-row')).toBeNull();
   });
 

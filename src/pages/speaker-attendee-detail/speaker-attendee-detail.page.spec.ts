@@ -84,6 +84,8 @@ describe('SpeakerAttendeeDetailPage', () => {
     async (answer) => {
       await answered(answer);
       expect(rendered.text('.no-attendees ion-card-title')).toBe('No Attendees');
+      // A list holds only its rows: the notice stands beside it.
+      expect(rendered.element.querySelector('ion-list .no-attendees')).toBeNull();
       expect(rendered.buttons()).toContain(SEND);
     },
   );

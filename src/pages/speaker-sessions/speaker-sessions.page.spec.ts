@@ -79,6 +79,8 @@ describe('SpeakerSessionsPage', () => {
     expect(rendered.text('.bio')).toBe('Bio:');
     expect(rendered.text('app-speaker-sessions ion-list-header')).toBe('Morgan Reyes Sessions');
     expect(rendered.text('.no-sessions ion-card-title')).toBe('No Available Sessions');
+    // A list holds only its rows: the header and the notice stand beside it.
+    expect(rendered.element.querySelector('app-speaker-sessions ion-list')).toBeNull();
   });
 
   it.each([{}, ATTENDEE])(

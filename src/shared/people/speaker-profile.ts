@@ -89,18 +89,23 @@ export class SpeakerBand {
 @Component({
   selector: 'app-speaker-sessions',
   template: `
-    <ion-list class="sessions">
+    <!-- The heading and the notice stand beside the list, not in it: a list holds only its rows. -->
+    <div class="sessions">
       <ion-list-header>{{ header() }}</ion-list-header>
-      @for (session of sessions(); track $index) {
-        <app-session-row
-          [date]="session.start_date"
-          [time]="session.start_time"
-          [title]="session.session_name"
-          [place]="session.room"
-          [tappable]="true"
-          (open)="open.emit(session)"
-        />
-      } @empty {
+      @if (sessions().length > 0) {
+        <ion-list>
+          @for (session of sessions(); track $index) {
+            <app-session-row
+              [date]="session.start_date"
+              [time]="session.start_time"
+              [title]="session.session_name"
+              [place]="session.room"
+              [tappable]="true"
+              (open)="open.emit(session)"
+            />
+          }
+        </ion-list>
+      } @else {
         <ion-card color="danger" class="no-sessions">
           <ion-card-header>
             <ion-card-title>No Available Sessions</ion-card-title>
@@ -108,7 +113,7 @@ export class SpeakerBand {
           <ion-card-content>There are no available session for this speaker.</ion-card-content>
         </ion-card>
       }
-    </ion-list>
+    </div>
   `,
   imports: [IonList, IonListHeader, IonCard, IonCardHeader, IonCardTitle, IonCardContent, SessionRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
