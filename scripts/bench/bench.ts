@@ -17,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { DemoConfig } from '../../demo-server/actions/index';
+import { DIRECTORY_SIZE } from '../../demo-server/fixtures/attendees';
 import { DemoServer } from '../../demo-server/server';
 import { BundleReport, analyseBundle } from './bundle';
 import {
@@ -196,6 +197,7 @@ interface ListsReport {
   scale: unknown;
   programme: RenderRun[];
   mySchedule: RenderRun[];
+  attendees: RenderRun[];
   error?: string;
 }
 
@@ -208,7 +210,7 @@ async function measureLists(origin: string, runs: number): Promise<ListsReport> 
   const scale = await answer.json();
   if (!answer.ok) throw new Error(`the demo server refused the scale: ${JSON.stringify(scale)}`);
   const browser = await launchBrowser();
-  const report: ListsReport = { scale, programme: [], mySchedule: [] };
+  const report: ListsReport = { scale, programme: [], mySchedule: [], attendees: [] };
   try {
     for (let i = 0; i < runs; i++) {
       report.programme.push(
@@ -230,6 +232,21 @@ async function measureLists(origin: string, runs: number): Promise<ListsReport> 
           browser,
           origin,
           { tile: /^\s*My Schedule\s*$/, pageSelector: 'page-my-schedule', rowSelector: 'app-session-row' },
+          1,
+        ),
+      );
+    }
+    // The attendee directory arrives in windows, each asked for as the scroll nears its end.
+    for (let i = 0; i < runs; i++) {
+      report.attendees.push(
+        await measureList(
+          browser,
+          origin,
+          {
+            tile: /^\s*Attendees\s*$/,
+            pageSelector: 'page-attendees',
+            rowSelector: 'ion-list.browsed ion-item',
+          },
           1,
         ),
       );
@@ -373,6 +390,7 @@ function tableRows(
     };
     listRows('Programme day, 500 sessions', lists.programme);
     listRows('My Schedule, 300 entries', lists.mySchedule);
+    listRows(`Attendee directory, ${DIRECTORY_SIZE} attendees in windows`, lists.attendees);
   }
   return rows;
 }
