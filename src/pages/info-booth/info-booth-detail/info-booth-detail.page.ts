@@ -12,8 +12,11 @@ import { ServerMarkup } from '../../../shared/ui/server-markup';
   template: `
     <app-page-header [title]="heading() + ' Detail'" />
     <ion-content class="ion-padding">
-      <h1>{{ heading() }} Details</h1>
-      <div class="description" [appServerMarkup]="body()"></div>
+      <!-- A long item holds nothing to tab to: the text itself takes the focus, so the keys scroll it. -->
+      <article tabindex="0" [attr.aria-label]="heading() + ' Details'">
+        <h1>{{ heading() }} Details</h1>
+        <div class="description" [appServerMarkup]="body()"></div>
+      </article>
     </ion-content>
   `,
   styles: `
