@@ -15,6 +15,18 @@ interface StoredFile {
 
 const MAX_UPLOAD = 20_000_000;
 
+/** A fault the store plays for tests: an error answer, or an answer held back. */
+export interface FileStoreFault {
+  /** Which requests: uploads, or reads of a stored file (its metadata, which holds its download address, or its bytes). */
+  on: 'upload' | 'read';
+  /** The status to answer instead, with the store's error body; without it the request is served as usual after `delayMs`. */
+  status?: number;
+  /** Holds the answer back this long first. */
+  delayMs?: number;
+  /** For this many requests, then served as usual again; every request until `reset` when not given. */
+  times?: number;
+}
+
 function readBytes(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -84,9 +96,23 @@ export function readMultipart(
  */
 export class LocalFileStore {
   private readonly files = new Map<string, StoredFile>();
+  private faults: FileStoreFault[] = [];
 
+  /** Forgets every file and every fault. */
   reset(): void {
     this.files.clear();
+    this.faults = [];
+  }
+
+  /** Plays `fault` on the matching requests from now on (the newest fault first). */
+  fault(fault: FileStoreFault): void {
+    this.faults.unshift({ ...fault });
+  }
+
+  /** Stores a file directly, as another client's upload would (a test's fixture). */
+  put(bucket: string, name: string, bytes: Buffer, contentType = 'image/jpeg'): void {
+    const created = new Date().toISOString();
+    this.files.set(`${bucket}/${name}`, { bucket, name, contentType, bytes, token: randomUUID(), created });
   }
 
   /** Names of the stored files of a bucket, in upload order. */
@@ -131,6 +157,23 @@ export class LocalFileStore {
       name = match[2] === undefined ? null : decodeURIComponent(match[2]);
     } catch {
       return fail(400, 'Bad path');
+    }
+
+    const kind =
+      req.method === 'POST' && name === null
+        ? 'upload'
+        : req.method === 'GET' && name !== null
+          ? 'read'
+          : null;
+    const fault = this.faults.find((f) => f.on === kind && (f.times === undefined || f.times > 0));
+    if (fault) {
+      if (fault.times !== undefined) fault.times--;
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status !== undefined) {
+        // The request's body is read first, as a store that refuses it after the upload would.
+        if (kind === 'upload') await readBytes(req);
+        return fail(fault.status, 'Fault played by the test');
+      }
     }
 
     if (req.method === 'POST' && name === null) {

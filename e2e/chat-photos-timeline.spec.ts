@@ -1,9 +1,20 @@
 import { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/demo';
+import {
+  BUCKET,
+  FOLDER,
+  LONG_DATE,
+  ROOM,
+  TIMELINE_SCRIPT,
+  drawPictures,
+  openEmptyTimeline,
+  openRoom,
+  pickPictures,
+  post,
+} from './support/hosted';
 import { openMenuEntry, signInAsAttendee } from './support/session';
 
-const ROOM = 'chatrooms/speak-out/chats';
 const ADA = 'Ada-Marlowe-42';
 const GRACE = 'Grace-Hopper-1002';
 
@@ -15,26 +26,6 @@ async function signInAsGrace(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Log in' }).click();
   await expect(page.locator('page-dashboard')).toBeVisible();
 }
-
-async function openRoom(page: Page) {
-  await openMenuEntry(page, 'Speak Out');
-  const room = page.locator('page-speak-out');
-  await expect(room.locator('ion-title')).toHaveText('Speak Out Chat');
-  return room;
-}
-
-/** Writes an entry through the compose box; resolves once the box has closed. */
-async function post(page: Page, text: string): Promise<void> {
-  await page.locator('page-speak-out').getByRole('button', { name: 'Create Message' }).click();
-  const modal = page.locator('ion-modal page-message-modal');
-  await expect(modal.locator('ion-title')).toHaveText('Create Message');
-  await modal.locator('ion-textarea textarea').fill(text);
-  await modal.getByRole('button', { name: 'Send Message' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
-/** A long date text as a device in another zone writes it. */
-const LONG_DATE = 'Mon May 10 2027 09:15:00 GMT+0200 (Central European Summer Time)';
 
 test.describe('chat room', () => {
   test('two attendees in the room: one posts, the other sees it on the left with the nickname; own entries on the right as "Me"', async ({
@@ -148,10 +139,6 @@ test.describe('chat room, left and come back to', () => {
 });
 
 test.describe('event photos', () => {
-  const EVENT_ID = 326;
-  const FOLDER = `images/events/${EVENT_ID}`;
-  const BUCKET = 'demo-event.appspot.com';
-
   test('two picked files upload and show as uploaded; the gallery shows them, leaves out a missing file and opens the second full screen', async ({
     page,
     database,
@@ -163,29 +150,7 @@ test.describe('event photos', () => {
     const upload = page.locator('page-attendee-photos');
     await expect(upload.locator('ion-title')).toHaveText('Upload Event Photos');
 
-    // Two small JPEG pictures, drawn by the browser.
-    const pictures = await page.evaluate(() =>
-      ['#c0392b', '#2980b9'].map((colour) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 48;
-        canvas.height = 32;
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = colour;
-        context.fillRect(0, 0, 48, 32);
-        return canvas.toDataURL('image/jpeg').split(',')[1];
-      }),
-    );
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByRole('button', { name: 'Select Photo(s)' }).click();
-    await (
-      await chooser
-    ).setFiles(
-      pictures.map((base64, i) => ({
-        name: `photo-${i + 1}.jpg`,
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(base64, 'base64'),
-      })),
-    );
+    await pickPictures(page, await drawPictures(page, ['#c0392b', '#2980b9']));
     await expect(upload.locator('h2')).toHaveText('Your Uploaded Photos');
     await expect(upload.locator('.pictures li .state')).toHaveText(['Uploaded', 'Uploaded']);
 
@@ -226,17 +191,12 @@ test.describe('event photos', () => {
 });
 
 test.describe('social timeline', () => {
-  const SCRIPT = 'https://platform.twitter.com/widgets.js';
+  const SCRIPT = TIMELINE_SCRIPT;
 
   test('offline, the page shows only its title', async ({ page }) => {
     await page.route(SCRIPT, (route) => route.abort('internetdisconnected'));
     await signInAsAttendee(page);
-    await openMenuEntry(page, 'Activity Feed');
-    const feed = page.locator('page-activity-feed');
-    await expect(feed.locator('ion-title')).toHaveText('Activity Feed');
-    await page.waitForTimeout(300);
-    await expect(feed.locator('ion-content')).toHaveText('');
-    await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
+    await openEmptyTimeline(page);
   });
 
   test('the widget script loads once over two openings, and draws the profile with at most 20 posts', async ({

@@ -11,7 +11,7 @@ import { PageStack } from '../../app/navigation/page-stack';
 import { BUILD_SETTINGS } from '../../shared/event-settings';
 import { EventPhotoRecord, photoFolder, photoPath } from '../../shared/photos/event-photos';
 import { FileStore } from '../../shared/services/file-store';
-import { HostedDatabase } from '../../shared/services/hosted-database';
+import { HOSTED_WAIT_MS, HostedDatabase } from '../../shared/services/hosted-database';
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { Feedback, SpinnerHandle } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
@@ -19,7 +19,7 @@ import { PageHeader } from '../../shared/ui/page-header';
 /** The spinner closes this long after the first delivery... */
 export const SPINNER_AFTER_FIRST_DELIVERY_MS = 3000;
 /** ...or, when none arrives (the database cannot be reached), this long after opening. */
-export const NO_DELIVERY_LIMIT_MS = 10_000;
+export const NO_DELIVERY_LIMIT_MS = HOSTED_WAIT_MS;
 
 /** The event's photos, as a grid that follows the photo list live, and full screen. */
 @Component({

@@ -1,4 +1,4 @@
-import { HostedDatabase } from '../../shared/services/hosted-database';
+import { HOSTED_WAIT_MS, HostedDatabase } from '../../shared/services/hosted-database';
 import { FakeHostedDatabase, deferred, settle } from '../../testing/fakes';
 import { renderPage } from '../../testing/render-page';
 import { ROOM_PATH } from './chat-entries';
@@ -117,6 +117,23 @@ describe('SpeakOutPage', () => {
     const { text, stable } = await open();
     await stable();
     expect(text('.notice')).toBe('The chat room cannot be reached.');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['no delivery comes: the room says it cannot be reached', false, 'The chat room cannot be reached.'],
+    ['a delivery comes: nothing is said', true, ''],
+  ])('waits for its first delivery; %s', async (_case, delivers, notice) => {
+    vi.useFakeTimers();
+    database.listen.mockImplementation(() => () => undefined);
+    const { page, text, detectChanges } = await open();
+    if (delivers) (database.listen.mock.calls[0][1] as (children: []) => void)([]);
+    await vi.advanceTimersByTimeAsync(HOSTED_WAIT_MS - 1);
+    detectChanges();
+    expect(text('.notice')).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    detectChanges();
+    expect(text('.notice')).toBe(notice);
+    expect(page.chats()).toEqual([]);
   });
 
   describe('Create Message', () => {

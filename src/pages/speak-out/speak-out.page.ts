@@ -18,7 +18,7 @@ import { paperPlane } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
-import { HostedChild, HostedDatabase } from '../../shared/services/hosted-database';
+import { HOSTED_WAIT_MS, HostedChild, HostedDatabase } from '../../shared/services/hosted-database';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
@@ -56,6 +56,8 @@ export class SpeakOutPage implements OnInit, OnDestroy {
   offStatus = false;
 
   private detach?: () => void;
+  /** Ends the wait for the first delivery: without one the room says it cannot be reached. */
+  private waiting?: ReturnType<typeof setTimeout>;
   private readonly scrolls = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -71,9 +73,12 @@ export class SpeakOutPage implements OnInit, OnDestroy {
       return;
     }
     this.nickname.set(nickname);
+    // The client keeps trying an unreachable database without a word: the room says so itself.
+    this.waiting = setTimeout(() => this.unreachable.set(true), HOSTED_WAIT_MS);
     this.detach = this.database.listen(
       ROOM_PATH,
       (children) => {
+        clearTimeout(this.waiting);
         this.unreachable.set(false);
         this.delivered.set(children);
         this.scheduleScroll();
@@ -98,6 +103,7 @@ export class SpeakOutPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.detach?.();
     this.detach = undefined;
+    clearTimeout(this.waiting);
     for (const timer of this.scrolls) clearTimeout(timer);
     this.scrolls.clear();
   }

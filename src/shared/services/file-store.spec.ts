@@ -63,6 +63,34 @@ describe('hosted file store', () => {
     await expect(act(store)).rejects.toThrow(/^storage\//);
   });
 
+  it.each<[string, (store: Awaited<ReturnType<typeof freshStore>>) => Promise<unknown>]>([
+    ['an upload', (store) => store.storeDataUrl('pictures/1.jpg', PICTURE)],
+    ['an address request', (store) => store.downloadAddress('pictures/1.jpg')],
+  ])('%s the store never answers ends at the time limit, and retries stop by then', async (_case, act) => {
+    vi.useFakeTimers();
+    try {
+      const { FILE_STORE_TIME_LIMIT_MS } = await import('./hosted-database');
+      const store = await freshStore();
+      sdk.uploadString.mockReturnValue(new Promise(() => undefined));
+      sdk.getDownloadURL.mockReturnValue(new Promise(() => undefined));
+      const outcome = act(store).catch((error: unknown) => error);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(FILE_STORE_TIME_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual(
+        expect.objectContaining({ message: 'The file store did not answer in time.' }),
+      );
+      expect(sdk.getStorage.mock.results[0].value).toMatchObject({
+        maxUploadRetryTime: FILE_STORE_TIME_LIMIT_MS,
+        maxOperationRetryTime: FILE_STORE_TIME_LIMIT_MS,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[unknown, [string, number] | null]>([
     [undefined, null],
     ['storage.example.org:443', null],
@@ -70,7 +98,11 @@ describe('hosted file store', () => {
   ])('with storageEmulatorHost %j uses the local stand-in %j', async (storageEmulatorHost, emulator) => {
     sdk.app.options = { storageBucket: 'demo-event.appspot.com', storageEmulatorHost };
     await (await freshStore()).downloadAddress('a.jpg');
-    if (emulator) expect(sdk.connectStorageEmulator).toHaveBeenCalledWith({ name: 'store' }, ...emulator);
+    if (emulator)
+      expect(sdk.connectStorageEmulator).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'store' }),
+        ...emulator,
+      );
     else expect(sdk.connectStorageEmulator).not.toHaveBeenCalled();
   });
 });

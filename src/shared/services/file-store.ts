@@ -1,6 +1,13 @@
 import { Injectable } from '@angular/core';
 
-import { hostedApp, hostedConfig, loopbackHostOf } from './hosted-database';
+import {
+  FILE_STORE_TIME_LIMIT_MS,
+  HostedServiceUnavailableError,
+  hostedApp,
+  hostedConfig,
+  loopbackHostOf,
+  withinTimeLimit,
+} from './hosted-database';
 
 /**
  * The hosted file store: pictures the app uploads and the addresses they are shown from.
@@ -28,6 +35,10 @@ let storage: Promise<{ sdk: StorageModule; store: ReturnType<StorageModule['getS
 function connectedStorage(config: unknown) {
   storage ??= Promise.all([hostedApp(config), import('firebase/storage')]).then(([app, sdk]) => {
     const store = sdk.getStorage(app);
+    // The client retries failed requests for up to 10 minutes (uploads) or 2 (addresses) by
+    // default, all that time showing the photo as uploading: it gets the app's time limit.
+    store.maxUploadRetryTime = FILE_STORE_TIME_LIMIT_MS;
+    store.maxOperationRetryTime = FILE_STORE_TIME_LIMIT_MS;
     const local = loopbackHostOf((app.options as Record<string, unknown>)['storageEmulatorHost']);
     if (local) sdk.connectStorageEmulator(store, local.host, local.port);
     return { sdk, store };
@@ -46,12 +57,21 @@ export class FirebaseFileStore extends FileStore {
 
   async storeDataUrl(path: string, dataUrl: string): Promise<string> {
     const { sdk, store } = await connectedStorage(this.config());
-    const { ref } = await sdk.uploadString(sdk.ref(store, path), dataUrl, 'data_url');
+    // A request the store holds unanswered is never retried nor ended by the client itself.
+    const { ref } = await withinTimeLimit(
+      sdk.uploadString(sdk.ref(store, path), dataUrl, 'data_url'),
+      FILE_STORE_TIME_LIMIT_MS,
+      () => new HostedServiceUnavailableError('The file store did not answer in time.'),
+    );
     return ref.fullPath;
   }
 
   async downloadAddress(path: string): Promise<string> {
     const { sdk, store } = await connectedStorage(this.config());
-    return sdk.getDownloadURL(sdk.ref(store, path));
+    return withinTimeLimit(
+      sdk.getDownloadURL(sdk.ref(store, path)),
+      FILE_STORE_TIME_LIMIT_MS,
+      () => new HostedServiceUnavailableError('The file store did not answer in time.'),
+    );
   }
 }

@@ -6,6 +6,8 @@ const sdk = vi.hoisted(() => {
   const listeners: Listener[] = [];
   return {
     listeners,
+    /** What `.info/connected` answers at once when listened to; null: nothing yet. */
+    connected: true as boolean | null,
     app: { options: { databaseURL: 'https://demo-event.firebaseio.com' } as Record<string, string> },
     getApps: vi.fn(),
     initializeApp: vi.fn(),
@@ -49,10 +51,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('hosted realtime database', () => {
   beforeEach(() => {
     sdk.listeners.length = 0;
+    sdk.connected = true;
     sdk.app.options = { databaseURL: 'https://demo-event.firebaseio.com' };
     sdk.getApps.mockReturnValue([sdk.app]);
     sdk.onValue.mockImplementation(
       (ref: { path: string }, deliver: (s: unknown) => void, fail: (e: unknown) => void) => {
+        // The client's own connection state, answered at once as the SDK does once connected.
+        if (ref.path === '.info/connected' && sdk.connected !== null) deliver({ val: () => sdk.connected });
         const listener = { path: ref.path, deliver, fail };
         sdk.listeners.push(listener);
         return vi.fn(() => sdk.listeners.splice(sdk.listeners.indexOf(listener), 1));
@@ -166,6 +171,40 @@ describe('hosted realtime database', () => {
       await expect(new FirebaseHostedDatabase().addChild('chats/room-1', value)).resolves.toBe('-Nnew');
       expect(sdk.push).toHaveBeenCalledWith({ path: 'chats/room-1' });
       expect(sdk.set).toHaveBeenCalledWith({ path: 'chats/room-1/-Nnew', key: '-Nnew' }, value);
+    });
+
+    it('an unreachable database: after the wait the write is refused, and nothing is queued', async () => {
+      vi.useFakeTimers();
+      try {
+        const { FirebaseHostedDatabase, HOSTED_WAIT_MS, HostedServiceUnavailableError } = await freshModule();
+        sdk.connected = false;
+        const written = new FirebaseHostedDatabase().addChild('chats/room-1', 'x');
+        const outcome = written.catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(HOSTED_WAIT_MS - 1);
+        expect(sdk.set).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(HostedServiceUnavailableError);
+        expect(sdk.push).not.toHaveBeenCalled();
+        expect(sdk.set).not.toHaveBeenCalled();
+        // The connection listener is detached.
+        expect(sdk.listeners.filter((l) => l.path === '.info/connected')).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a connection that comes within the wait lets the write through', async () => {
+      const { FirebaseHostedDatabase } = await freshModule();
+      sdk.connected = null;
+      const written = new FirebaseHostedDatabase().addChild('chats/room-1', 'x');
+      await settle();
+      const connection = sdk.listeners.find((l) => l.path === '.info/connected')!;
+      connection.deliver({ val: () => false });
+      await settle();
+      expect(sdk.set).not.toHaveBeenCalled();
+      connection.deliver({ val: () => true });
+      await expect(written).resolves.toBe('-Nnew');
+      expect(sdk.listeners.filter((l) => l.path === '.info/connected')).toEqual([]);
     });
 
     it('rejects when the write is refused', async () => {

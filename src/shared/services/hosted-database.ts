@@ -24,7 +24,26 @@ export function initHostedDatabase(config: unknown): Promise<FirebaseApp | null>
   return initialised;
 }
 
-/** The hosted services cannot be used: the server gave no usable configuration. */
+/**
+ * How long the hosted services are given: a database that has not connected in this time is
+ * taken as unreachable; the file store's uploads and address requests end in it.
+ */
+export const HOSTED_WAIT_MS = 10_000;
+export const FILE_STORE_TIME_LIMIT_MS = 20_000;
+
+/**
+ * Rejects with `error` when `work` has not settled in `limitMs`. The work itself is not stopped
+ * (the SDKs give no way to), only no longer waited for.
+ */
+export function withinTimeLimit<T>(work: Promise<T>, limitMs: number, error: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(error()), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The hosted services cannot be used: the server gave no usable configuration, or they cannot be reached. */
 export class HostedServiceUnavailableError extends Error {
   constructor(message = 'The hosted service is not available.') {
     super(message);
@@ -111,6 +130,31 @@ function connectedDatabase(config: unknown) {
   return database;
 }
 
+/** Whether the client is connected to its database, or connects within `limitMs`. */
+function whenConnected(
+  sdk: DatabaseModule,
+  db: ReturnType<DatabaseModule['getDatabase']>,
+  limitMs: number,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const listener: { detach?: () => void } = {};
+    const settle = (connected: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      listener.detach?.();
+      resolve(connected);
+    };
+    const timer = setTimeout(() => settle(false), limitMs);
+    listener.detach = sdk.onValue(sdk.ref(db, '.info/connected'), (snapshot) => {
+      if (snapshot.val() === true) settle(true);
+    });
+    // The listener may have answered before `onValue` returned its detach function.
+    if (settled) listener.detach();
+  });
+}
+
 /** The realtime database of the default app; the same SDK serves the device and the browser. */
 export class FirebaseHostedDatabase extends HostedDatabase {
   /** `config`: the client configuration, for when start-up has not initialised the app. */
@@ -151,8 +195,15 @@ export class FirebaseHostedDatabase extends HostedDatabase {
     };
   }
 
+  /**
+   * Writes only once the client has connected: offline, the client would keep the write queued
+   * in memory, unconfirmed and lost with the page, while the user believes it sent.
+   */
   async addChild(path: string, value: unknown): Promise<string> {
     const { sdk, db } = await connectedDatabase(this.config());
+    if (!(await whenConnected(sdk, db, HOSTED_WAIT_MS))) {
+      throw new HostedServiceUnavailableError('The hosted database cannot be reached.');
+    }
     const child = sdk.push(sdk.ref(db, path));
     await sdk.set(child, value);
     return child.key ?? '';
