@@ -8,13 +8,13 @@ status=0
 node scripts/build-settings.mjs || exit 1
 npm run --silent lint || status=1
 # Chunk optimisation merges the first download into few files (fewer requests, better compression).
-NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build || { echo "build failed"; exit 1; }
+node scripts/build.mjs || { echo "build failed"; exit 1; }
 # The production build keeps no test hook.
 if grep -q scriptedScans www/build/*.js; then echo "the production build holds the scripted scanner"; exit 1; fi
 # Only the demo and end-to-end builds let the local stand-ins (loopback addresses) through.
 if grep -q "127\.0\.0\.1" www/build/index.html; then echo "the production build lets loopback addresses through"; exit 1; fi
 # The end-to-end tests run a second build whose scanner the tests feed with codes.
-NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production,e2e || { echo "e2e build failed"; exit 1; }
+node scripts/build.mjs --configuration production,e2e || { echo "e2e build failed"; exit 1; }
 npx ng test --watch=false || status=1
 npx playwright test || status=1
 

@@ -21,6 +21,7 @@ import { NativePushService } from '../shared/services/native-push-service';
 import { iconsReady } from '../shared/ui/icons';
 import { provideAppBindings } from './app-bindings';
 import { AppService } from './app.service';
+import { preloadFirstPageChunks } from './first-page-chunks';
 import { firstPictures, preloadPictures } from './first-pictures';
 import { GlobalService } from './global.service';
 import { browserScanner } from './scanner/browser-scanner';
@@ -57,7 +58,12 @@ export const appConfig: ApplicationConfig = {
       const firstPage = inject(AppService)
         .getLoggedIn()
         .then((flag) => (flag === true ? 'DashboardPage' : 'LoginPage'));
-      firstPage.then((name) => navigator.load(name)).catch(() => undefined);
+      firstPage
+        .then((name) => {
+          preloadFirstPageChunks(name);
+          return navigator.load(name);
+        })
+        .catch(() => undefined);
       globalService.documentHandled.pipe(take(1)).subscribe((doc) => {
         firstPage
           .then((name) => preloadPictures(firstPictures(name, doc, doc.data?.settings?.appFilesUrl)))

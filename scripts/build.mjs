@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+/**
+ * Builds the app: the build settings, the Angular build (with chunk optimisation), then the list
+ * of the chunks each first page needs written into the start page, so the app can ask for all of
+ * them at once instead of one import level after another.
+ *
+ *   node scripts/build.mjs [ng build options]   (e.g. --configuration production,e2e)
+ *
+ * The builder's stats file is read and removed, unless the caller asked for it (--stats-json).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const keepStats = args.includes('--stats-json');
+
+/** The pages the app may open first, by registry name, with their page module. */
+const FIRST_PAGES = {
+  LoginPage: 'src/pages/auth/login/login.module.ts',
+  DashboardPage: 'src/pages/dashboard/dashboard.module.ts',
+};
+
+function run(command, commandArgs, env = {}) {
+  const result = spawnSync(command, commandArgs, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function outputDir() {
+  const given = args.find((arg) => arg.startsWith('--output-path='));
+  if (given) return resolve(root, given.slice('--output-path='.length));
+  const configuration = args.find((arg) => arg.startsWith('--configuration'));
+  return join(root, configuration && /\be2e\b/.test(args.join(' ')) ? 'www/e2e-build' : 'www/build');
+}
+
+/** Every chunk a chunk imports statically, itself included, the initial bundle left out. */
+function closure(outputs, file, seen = new Set()) {
+  if (seen.has(file) || !outputs[file]) return seen;
+  seen.add(file);
+  for (const imported of outputs[file].imports ?? []) {
+    if (imported.kind === 'import-statement') closure(outputs, imported.path, seen);
+  }
+  return seen;
+}
+
+run(process.execPath, ['scripts/build-settings.mjs']);
+run('npx', ['ng', 'build', ...args.filter((arg) => arg !== '--stats-json'), '--stats-json'], {
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
+
+const out = outputDir();
+const statsFile = join(out, 'stats.json');
+const appDir = [out, join(out, 'browser')].find((dir) => existsSync(join(dir, 'index.html')));
+if (!appDir || !existsSync(statsFile)) {
+  console.error(`build: no start page or stats file under ${out}`);
+  process.exit(1);
+}
+const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+const chunks = {};
+for (const [name, module] of Object.entries(FIRST_PAGES)) {
+  const file = Object.keys(outputs).find(
+    (key) => key.endsWith('.js') && Object.keys(outputs[key].inputs).includes(module),
+  );
+  if (!file) {
+    console.error(`build: no chunk holds ${module}`);
+    process.exit(1);
+  }
+  chunks[name] = [...closure(outputs, file)].filter((f) => !/^(main|polyfills)-/.test(f));
+}
+const page = join(appDir, 'index.html');
+const block = `<script type="application/json" id="first-page-chunks">${JSON.stringify(chunks)}</script>`;
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${block}</head>`));
+if (!keepStats) rmSync(statsFile);
+console.log(
+  `First pages' chunks listed in ${page}: ${Object.entries(chunks)
+    .map(([n, c]) => `${n} ${c.length}`)
+    .join(', ')}`,
+);
