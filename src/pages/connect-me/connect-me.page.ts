@@ -28,7 +28,8 @@ import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
-import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
+import { BarcodeScanner } from '../../shared/services/barcode-scanner';
+import { scanCode } from '../../shared/ui/scan-code';
 import { QrRenderer } from '../../shared/services/qr-renderer';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import type { PersonId } from '../../shared/session/person-id';
@@ -203,25 +204,15 @@ export class ConnectMePage {
         void this.presentToast(NOT_SIGNED_IN_MESSAGE);
         return;
       }
-      let result: ScanResult;
-      try {
-        result = await this.scanner.scan();
-      } catch (error) {
-        if (error instanceof ScannerUnavailableError) {
-          void this.feedback.alert('Scanner not available', error.message);
-        } else {
-          console.error('Error', error);
-        }
-        return;
-      }
-      if (result.cancelled) return;
-      const id = badgeCode(result.text);
+      const text = await scanCode(this.scanner, this.feedback);
+      if (text === null) return;
+      const id = badgeCode(text);
       // A code that names nobody would be stored as a broken connection.
       if (id === null) {
-        void this.presentToast(`Not a badge code: ${result.text}`);
+        void this.presentToast(`Not a badge code: ${text}`);
         return;
       }
-      void this.presentToast(`Scanned Badge ${result.text}`);
+      void this.presentToast(`Scanned Badge ${text}`);
       const outcome = await this.writes.send(() => this.service.saveConnection(regId, type, id));
       if (!outcome) return;
       if (outcome.ok || outcome.refused) void this.getConnections();

@@ -11,7 +11,8 @@ import { barcode, checkmark } from 'ionicons/icons';
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
-import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
+import { BarcodeScanner } from '../../shared/services/barcode-scanner';
+import { scanCode } from '../../shared/ui/scan-code';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { WriteRunner } from '../../shared/ui/writes';
@@ -112,20 +113,10 @@ export class SessionCheckinPage {
         void this.presentToast(NOT_SIGNED_IN_MESSAGE);
         return;
       }
-      let result: ScanResult;
-      try {
-        result = await this.scanner.scan();
-      } catch (error) {
-        if (error instanceof ScannerUnavailableError) {
-          void this.feedback.alert('Scanner not available', error.message);
-        } else {
-          console.error('Error', error);
-        }
-        return;
-      }
-      if (result.cancelled) return;
-      void this.presentToast(`Scanned Session ${result.text}`);
-      const id = sessionCode(result.text);
+      const text = await scanCode(this.scanner, this.feedback);
+      if (text === null) return;
+      void this.presentToast(`Scanned Session ${text}`);
+      const id = sessionCode(text);
       if (id !== null) await this.checkIn(regId, id);
     } finally {
       this.busy.set(false);

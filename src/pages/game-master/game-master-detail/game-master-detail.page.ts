@@ -14,11 +14,8 @@ import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
 import { ListError } from '../../../shared/list/list-error';
 import { listPage } from '../../../shared/list/list-page';
-import {
-  BarcodeScanner,
-  ScanResult,
-  ScannerUnavailableError,
-} from '../../../shared/services/barcode-scanner';
+import { BarcodeScanner } from '../../../shared/services/barcode-scanner';
+import { scanCode } from '../../../shared/ui/scan-code';
 import { QueryValue, isFlagOn } from '../../../shared/services/server-api';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { Feedback } from '../../../shared/ui/feedback';
@@ -153,20 +150,10 @@ export class GameMasterDetailPage implements OnInit {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      let result: ScanResult;
-      try {
-        result = await this.scanner.scan();
-      } catch (error) {
-        if (error instanceof ScannerUnavailableError) {
-          void this.feedback.alert('Scanner not available', error.message);
-        } else {
-          console.error('Error', error);
-        }
-        return;
-      }
-      if (result.cancelled) return;
-      void this.presentToast(`Scanned Reg Id ${result.text}`);
-      const id = registrationId(result.text);
+      const text = await scanCode(this.scanner, this.feedback);
+      if (text === null) return;
+      void this.presentToast(`Scanned Reg Id ${text}`);
+      const id = registrationId(text);
       if (id === null) return;
       if (this.isListed(id)) {
         void this.presentToast(ALREADY_REGISTERED);
