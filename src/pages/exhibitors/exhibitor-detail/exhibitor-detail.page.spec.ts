@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { ExhibitorDetailPage, LINK_REFUSED } from './exhibitor-detail.page';
+import { ExhibitorDetailPage } from './exhibitor-detail.page';
+import { LINK_REFUSED } from '../../../shared/services/browser-opener';
 import { boothText, exhibitorLinkAddress } from './exhibitor-links';
 import * as globals from '../../../app/globals';
 import { Exhibitor } from '../../../shared/exhibitors/exhibitor.service';

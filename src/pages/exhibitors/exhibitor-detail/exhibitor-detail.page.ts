@@ -26,7 +26,7 @@ import { PageStack } from '../../../app/navigation/page-stack';
 import { Exhibitor } from '../../../shared/exhibitors/exhibitor.service';
 import { ListError } from '../../../shared/list/list-error';
 import { recordPage } from '../../../shared/list/record-page';
-import { BrowserOpener } from '../../../shared/services/browser-opener';
+import { BrowserOpener, LINK_REFUSED } from '../../../shared/services/browser-opener';
 import { QueryValue } from '../../../shared/services/server-api';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { cssUrl } from '../../../shared/ui/css-url';
@@ -34,8 +34,6 @@ import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { ExhibitorAnswer, ExhibitorDetailService, firstExhibitor } from './exhibitor-detail.service';
 import { boothText, exhibitorLinkAddress, fieldText } from './exhibitor-links';
-
-export const LINK_REFUSED = 'This link cannot be opened.';
 
 /** One exhibitor: logo and name over the header picture, then its details and "Add Notes". */
 @Component({
