@@ -69,6 +69,7 @@ test.describe('accessibility', () => {
     for (const [entry, selector] of [
       ['My Notes', 'page-my-notes'],
       ['My Profile', 'page-my-profile'],
+      ['Tracks', 'page-tracks'],
     ] as const) {
       await openMenuEntry(page, entry);
       await expectAccessible(page, page.locator(`${selector} ion-content`), selector.replace('page-', ''));
