@@ -60,17 +60,35 @@ if (!appDir || !existsSync(statsFile)) {
   console.error(`build: no start page or stats file under ${out}`);
   process.exit(1);
 }
-const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+const chunkOf = (input) =>
+  Object.keys(outputs).find((key) => key.endsWith('.js') && Object.keys(outputs[key].inputs).includes(input));
+
+/**
+ * What the app shell loads a moment after it is drawn, whatever the first page: the helpers that
+ * Ionic's app, navigation stack and menu import once they stand (tap and focus handling, keyboard,
+ * the swipe back gesture). Listed too, they arrive with the first page rather than after it.
+ */
+const SHELL_MODULES = ['ion-app.js', 'ion-nav.js', 'ion-menu.js'].map(
+  (name) => `node_modules/@ionic/core/components/${name}`,
+);
+const shell = new Set();
+for (const module of SHELL_MODULES) {
+  for (const imported of inputs[module]?.imports ?? []) {
+    const file = imported.kind === 'dynamic-import' ? chunkOf(imported.path) : undefined;
+    if (file) closure(outputs, file, shell);
+  }
+}
 const chunks = {};
 for (const [name, module] of Object.entries(FIRST_PAGES)) {
-  const file = Object.keys(outputs).find(
-    (key) => key.endsWith('.js') && Object.keys(outputs[key].inputs).includes(module),
-  );
+  const file = chunkOf(module);
   if (!file) {
     console.error(`build: no chunk holds ${module}`);
     process.exit(1);
   }
-  chunks[name] = [...closure(outputs, file)].filter((f) => !/^(main|polyfills)-/.test(f));
+  chunks[name] = [...new Set([...closure(outputs, file), ...shell])].filter(
+    (f) => !/^(main|polyfills)-/.test(f),
+  );
 }
 const page = join(appDir, 'index.html');
 const block = `<script type="application/json" id="first-page-chunks">${JSON.stringify(chunks)}</script>`;
