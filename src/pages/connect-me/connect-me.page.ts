@@ -36,6 +36,7 @@ import type { PersonId } from '../../shared/session/person-id';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { WriteRunner } from '../../shared/ui/writes';
+import { isOn } from '../../shared/services/server-api';
 import {
   AttendeeConnection,
   ConnectMeService,
@@ -53,9 +54,6 @@ export interface ConnectMeView {
   attendeeScans: boolean;
   exhibitorScans: boolean;
 }
-
-/** A switch is on only for the number 1: "1" and true leave it off. */
-export const isOn = (value: unknown): boolean => value === 1;
 
 /** The first `connectMe` entry of the start-up document; without one, no title and every switch off. */
 export function connectMeView(appData: AppData | null | undefined): ConnectMeView {

@@ -1,7 +1,8 @@
 import { Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { DashboardPage, isOn, keepHyphenatedWords } from './dashboard.page';
+import { DashboardPage, keepHyphenatedWords } from './dashboard.page';
+import { isOn } from '../../shared/services/server-api';
 import { GlobalService } from '../../app/global.service';
 import {
   AppData,

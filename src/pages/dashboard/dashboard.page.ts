@@ -35,6 +35,7 @@ import { registerIconSet } from '../../shared/ui/icon-set';
 import { resolveIcon } from '../../shared/ui/icons';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ServerMarkup } from '../../shared/ui/server-markup';
+import { isOn } from '../../shared/services/server-api';
 
 /** The fixed tiles of a speaker's dashboard. */
 export const SPEAKER_STRIP: readonly DashboardTile[] = [
@@ -67,9 +68,6 @@ const wholeWords = (tiles: readonly DashboardTile[]): DashboardTile[] =>
   tiles.map((tile) =>
     typeof tile.title === 'string' ? { ...tile, title: keepHyphenatedWords(tile.title) } : tile,
   );
-
-/** A switch of a callout entry is on only when it is the number 1. */
-export const isOn = (value: unknown): boolean => value === 1;
 
 interface DashboardContent {
   strip: readonly DashboardTile[];

@@ -17,12 +17,11 @@ import { Observable } from 'rxjs';
 import { personAdd } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
-import { PageStack } from '../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../shared/format/dates';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { sendableTexts } from '../../shared/messaging/form-post';
-import { ContactSelection } from '../../shared/people/contact-selection';
+import { contactPick } from '../../shared/people/contact-pick';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { type PersonId, personId } from '../../shared/session/person-id';
 import { Feedback } from '../../shared/ui/feedback';
@@ -102,16 +101,16 @@ const TOAST = { position: 'top', duration: 3000 } as const;
 })
 export class RequestMeetingPage implements OnInit {
   private readonly service = inject(RequestMeetingService);
-  private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
   private readonly writes = inject(WriteRunner);
 
   /** The attendee, read once when the page opens; null in a speaker's session. */
   private readonly regId: Promise<PersonId | null> = inject(AppService).attendeeId();
 
-  protected readonly contactSel = signal(false);
-  protected readonly contactName = signal('');
-  private contactId: PersonId = 0;
+  /** The contact to write to: the picker's choice, shown as a chip. */
+  private readonly contact = contactPick<PersonId>(0);
+  protected readonly contactSel = this.contact.chosen;
+  protected readonly contactName = this.contact.name;
   /** The picker's value, a local ISO date-time; empty until a date is picked. */
   protected readonly requestDate = signal('');
   protected readonly message = signal('');
@@ -152,14 +151,8 @@ export class RequestMeetingPage implements OnInit {
   }
 
   /** The picker answers the tapped contact; closed without one, an earlier pick stays. */
-  async selectContact(): Promise<void> {
-    const selection = await this.stack
-      .present<ContactSelection>('ContactsPage')
-      .catch((error: unknown) => void console.error(error));
-    if (!selection || typeof selection !== 'object') return;
-    this.contactSel.set(true);
-    this.contactName.set(String(selection.name ?? ''));
-    this.contactId = selection.id;
+  selectContact(): Promise<void> {
+    return this.contact.select();
   }
 
   protected openDatePicker(): void {
@@ -187,7 +180,7 @@ export class RequestMeetingPage implements OnInit {
     if (regId === null) return;
     const message = this.message();
     if (!(await sendableTexts(this.feedback, { Message: message }))) return;
-    const contactId = this.contactId;
+    const contactId = this.contact.id;
     await this.send(() => this.service.saveMeeting(regId, contactId, date, message), {
       success: { message: 'Meeting has been requested', ...TOAST },
       failure: { toast: 'The meeting could not be requested.', ...TOAST },

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 
 import { EventSettingsSource } from '../event-settings';
+import { DEFAULT_TIMEOUT_MS } from './server-api';
 
 /**
  * The hosted realtime database and file store client. Loaded on demand so it stays out of the
@@ -29,7 +30,8 @@ export function initHostedDatabase(config: unknown): Promise<FirebaseApp | null>
  * taken as unreachable; the file store's uploads and address requests end in it.
  */
 export const HOSTED_WAIT_MS = 10_000;
-export const FILE_STORE_TIME_LIMIT_MS = 20_000;
+/** The file store keeps the time limit of the event server's requests. */
+export const FILE_STORE_TIME_LIMIT_MS = DEFAULT_TIMEOUT_MS;
 
 /**
  * Rejects with `error` when `work` has not settled in `limitMs`. The work itself is not stopped

@@ -104,6 +104,9 @@ export function writeVerdict(answer: unknown): WriteVerdict {
   return off ? 'refused' : 'done';
 }
 
+/** A 0/1 switch of the start-up document is on only for the number 1: "1" and true leave it off. */
+export const isOn = (value: unknown): boolean => value === 1;
+
 /** A yes/no flag of an answer: on unless it is missing, null or one of the texts and values for "off". */
 export function isFlagOn(value: unknown): boolean {
   if (value === undefined || value === null) return false;

@@ -5,7 +5,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -20,11 +19,10 @@ import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
-import { PageStack } from '../../../app/navigation/page-stack';
 import { formPost } from '../../../shared/messaging/form-post';
 import { hidesHeader } from '../../../shared/messaging/hide-header';
 import { MessagesService } from '../../../shared/messaging/messages.service';
-import { ContactSelection } from '../../../shared/people/contact-selection';
+import { contactPick } from '../../../shared/people/contact-pick';
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import type { PersonId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
@@ -68,7 +66,6 @@ export const BODY_MAX = 500;
 })
 export class MessagingFormPage {
   private readonly service = inject(MessagesService);
-  private readonly stack = inject(PageStack);
   private readonly feedback = inject(Feedback);
 
   readonly hideHeader = input<unknown>(false);
@@ -78,9 +75,10 @@ export class MessagingFormPage {
     title: formField('', [required, maxLength(TITLE_MAX)]),
     body: formField('', [required, maxLength(BODY_MAX)]),
   });
-  protected readonly contactSel = signal(false);
-  protected readonly contactName = signal('');
-  private contactId: PersonId | null = null;
+  /** The contact to write to: the picker's choice, shown as a chip. */
+  private readonly contact = contactPick<PersonId | null>(null);
+  protected readonly contactSel = this.contact.chosen;
+  protected readonly contactName = this.contact.name;
 
   protected readonly sending = formPost({
     sent: 'Message Sent!',
@@ -93,14 +91,8 @@ export class MessagingFormPage {
   }
 
   /** The picker answers the tapped contact; closed without one, an earlier pick stays. */
-  async selectContact(): Promise<void> {
-    const selection = await this.stack
-      .present<ContactSelection>('ContactsPage')
-      .catch((error: unknown) => void console.error(error));
-    if (!selection || typeof selection !== 'object') return;
-    this.contactSel.set(true);
-    this.contactName.set(String(selection.name ?? ''));
-    this.contactId = selection.id;
+  selectContact(): Promise<void> {
+    return this.contact.select();
   }
 
   async submitForm(): Promise<void> {
@@ -110,7 +102,7 @@ export class MessagingFormPage {
       return;
     }
     const { title, body } = this.messageForm.value();
-    const contactId = this.contactId;
+    const contactId = this.contact.id;
     await this.sending.post({ 'Message title': title, 'Message body': body }, (regId) =>
       this.service.saveMessage(title, body, regId, contactId),
     );
