@@ -72,8 +72,9 @@ test.describe('documents', () => {
     await expect(tab.locator('svg')).toBeAttached();
     await tab.close();
 
-    // "Download Your Files" waits for the answer, and the button waits with it.
-    await demo.delay('send-files', 1000);
+    // "Download Your Files" waits for the answer, and the button waits with it. The answer is held
+    // long enough that a busy machine still looks before it comes.
+    await demo.delay('send-files', 3000);
     const download = mine.getByRole('button', { name: 'Download Your Files' });
     await download.click();
     await expect(download).toBeDisabled();
