@@ -32,9 +32,15 @@ async function decodeCanvas(canvas: Locator): Promise<{ text: string | null; wid
   const picture = await canvas.evaluate((element: HTMLCanvasElement) => {
     const { width, height } = element;
     const pixels = element.getContext('2d')!.getImageData(0, 0, width, height).data;
-    return { width, height, pixels: Array.from(pixels), shown: element.getBoundingClientRect().width };
+    // The pixels travel as base64: a plain array of a million numbers is slow to hand over.
+    let bytes = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) {
+      bytes += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    }
+    return { width, height, pixels: btoa(bytes), shown: element.getBoundingClientRect().width };
   });
-  const found = jsQR(Uint8ClampedArray.from(picture.pixels), picture.width, picture.height);
+  const pixels = new Uint8ClampedArray(Buffer.from(picture.pixels, 'base64'));
+  const found = jsQR(pixels, picture.width, picture.height);
   return { text: found?.data ?? null, width: picture.width, shown: picture.shown };
 }
 
@@ -57,7 +63,7 @@ test.describe('badge code and connections', () => {
     await badge.getByRole('button', { name: 'Show/Hide My QR Code' }).click();
     const canvas = badge.getByRole('img', { name: 'My badge code' });
     await expect(canvas).toBeVisible();
-    await expect.poll(async () => (await decodeCanvas(canvas)).text).toBe('42');
+    await expect.poll(async () => (await decodeCanvas(canvas)).text, { timeout: 20_000 }).toBe('42');
     const { width, shown } = await decodeCanvas(canvas);
     const ratio = await page.evaluate(() => devicePixelRatio);
     expect(shown).toBe(240);
