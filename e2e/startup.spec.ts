@@ -28,11 +28,23 @@ test.describe('start-up', () => {
     expect(consoleErrors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 
+  test("the app's icon shows while the app starts, and is gone once the first page is up", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // The start-up wait alone lasts a second: the splash is there before any page.
+    await expect(page.locator('#start-splash img')).toBeVisible();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('#start-splash')).toHaveCount(0);
+  });
+
   test('a failed start-up shows a retry message, and Retry brings the app up', async ({ page, demo }) => {
     await demo.fault('dashboard-data', 'status500');
     await page.goto('/');
     const retry = page.getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
+    // Nothing covers the message.
+    await expect(page.locator('#start-splash')).toHaveCount(0);
     await expect(page.getByText('The event could not be loaded')).toBeVisible();
 
     await demo.clearFaults();

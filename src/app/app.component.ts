@@ -6,6 +6,7 @@ import {
   ElementRef,
   Injector,
   OnDestroy,
+  computed,
   inject,
   signal,
   viewChild,
@@ -32,7 +33,9 @@ import { SidebarItem } from './models';
 import { Navigator } from './navigation/navigator';
 import { PageStack } from './navigation/page-stack';
 import { AnalyticsTracker, PushService, playerIdOf } from '../shared/services/device-services';
-import { hideSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
+import { progressiveRows } from '../shared/ui/progressive-rows';
+import { drawInStages } from '../shared/ui/staged-drawing';
+import { hideSplash, hideStartSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
 import { EventBus } from '../shared/services/event-bus';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
@@ -44,10 +47,15 @@ interface BackButtonEvent extends Event {
 }
 
 export interface MenuEntry {
+  /** Unique within the menu. */
+  key: string;
   title: string;
   icon: string;
   open: () => void;
 }
+
+/** Side menu entries drawn per frame (each is an Ionic item with an icon). */
+const MENU_ROWS_PER_FRAME = 4;
 
 /** The fixed side menu of a speaker session. */
 export const SPEAKER_MENU: readonly { title: string; icon: string; page: string }[] = [
@@ -123,6 +131,34 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly menuesLoaded = signal(false);
   /** The menu's icons come with a chunk of their own; the menu is drawn once they are registered. */
   protected readonly iconsLoaded = signal(false);
+  /**
+   * The closed menu's entries are drawn a frame after the first page is up, or at once when the
+   * menu starts to open, so that they do not hold back the first page.
+   */
+  private readonly firstPageUp = signal(false);
+  private readonly menuStage = drawInStages(1, () => this.firstPageUp());
+  protected readonly menuOpening = signal(false);
+  /** The entries for the role, then Logout; a few are drawn per frame. */
+  private readonly menuEntries = computed<MenuEntry[]>(() => {
+    if (!this.menuesLoaded() || !this.iconsLoaded()) return [];
+    if (this.menuStage() < 1 && !this.menuOpening()) return [];
+    const entries: MenuEntry[] = this.isSpeaker()
+      ? this.speakerMenu.map((entry) => ({
+          key: `speaker:${entry.page}`,
+          title: entry.title,
+          icon: entry.icon,
+          open: () => this.openSpeakerPage(entry.page),
+        }))
+      : this.pages().map((item, index) => ({
+          key: `attendee:${index}`,
+          title: item.title,
+          icon: item.icon,
+          open: () => this.openPage(item),
+        }));
+    entries.push({ key: 'logout', title: 'Logout', icon: 'done-all', open: () => void this.logout() });
+    return entries;
+  });
+  protected readonly menuRows = progressiveRows(this.menuEntries, (entry) => entry.key, MENU_ROWS_PER_FRAME);
   protected readonly platform = Capacitor.getPlatform();
   protected readonly speakerMenu = SPEAKER_MENU;
   protected readonly resolveIcon = resolveIcon;
@@ -191,6 +227,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       // Once the first page is up and drawn: the overlay code, so that spinners and alerts are
       // ready before they are needed, and the hosted database client.
       .finally(() => {
+        hideStartSplash();
+        this.firstPageUp.set(true);
         if (this.destroyed) return;
         this.cancelIdleWork = whenIdle(() => {
           this.feedback.preload();

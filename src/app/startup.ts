@@ -1,9 +1,10 @@
 import { GlobalService } from './global.service';
-import { hideSplash } from '../shared/services/device-shell';
+import { hideSplash, hideStartSplash } from '../shared/services/device-shell';
 
 /** Shows a plain message with a Retry button (no screen exists yet) and resolves on the tap. */
 function waitForRetry(): Promise<void> {
   hideSplash().catch(() => undefined);
+  hideStartSplash();
   return new Promise((resolve) => {
     const panel = document.createElement('div');
     panel.className = 'startup-failure';

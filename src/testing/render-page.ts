@@ -15,6 +15,7 @@ import { BrowserOpener } from '../shared/services/browser-opener';
 import { ImageViewer, ViewerImage, ViewerOptions } from '../shared/services/image-viewer';
 import { Feedback } from '../shared/ui/feedback';
 import { ROW_BATCH } from '../shared/ui/progressive-rows';
+import { STAGE_SCHEDULE, StageSchedule } from '../shared/ui/staged-drawing';
 import { eventSettings } from './event-settings';
 import { FakeBrowserOpener, FakeFeedback, FakeMenu, FakeNavigator, FakePageStack, settle } from './fakes';
 import { MemoryStore } from './memory-store';
@@ -170,6 +171,7 @@ export async function renderPage<T>(
       { provide: BarcodeScanner, useValue: fakes.scanner },
       { provide: ImageViewer, useValue: fakes.imageViewer },
       { provide: ROW_BATCH, useValue: options.rowBatch ?? Infinity },
+      { provide: STAGE_SCHEDULE, useValue: drawStageSoon },
       ...(options.providers ?? []),
     ],
   });
@@ -180,6 +182,13 @@ export async function renderPage<T>(
   options.beforeCreate?.(withHttp);
   return open(component, withHttp, options.params);
 }
+
+/** Pages drawn in stages draw the next one a microtask later (the store reads' turns cover them). */
+const drawStageSoon: StageSchedule = (step) => {
+  let cancelled = false;
+  queueMicrotask(() => cancelled || step());
+  return () => (cancelled = true);
+};
 
 async function open<T>(
   component: Type<T>,

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PendingTasks,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -35,6 +27,7 @@ import { registerIconSet } from '../../shared/ui/icon-set';
 import { resolveIcon } from '../../shared/ui/icons';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ServerMarkup } from '../../shared/ui/server-markup';
+import { drawInStages } from '../../shared/ui/staged-drawing';
 import { isOn } from '../../shared/services/server-api';
 
 /** The fixed tiles of a speaker's dashboard. */
@@ -113,9 +106,11 @@ export class DashboardPage {
   protected readonly eventName: string;
   protected readonly bannerHeight: string;
   protected readonly content = signal<DashboardContent | null>(null);
-  /** What lies below the tiles (callout, spotlight, maps) is drawn in a task after the first screen. */
-  protected readonly belowTiles = signal(false);
-  private readonly pendingTasks = inject(PendingTasks);
+  /**
+   * The page is drawn from the top down, a part per frame: the title bar and banner, then the
+   * tiles, the callout, the spotlight and the venue maps.
+   */
+  protected readonly stage = drawInStages(5, () => this.content() !== null);
   protected readonly bannerCount = computed(() => this.content()?.banners.length ?? 0);
   protected readonly resolveIcon = resolveIcon;
   protected readonly isOn = isOn;
@@ -152,14 +147,6 @@ export class DashboardPage {
       spotlight: list(data.spotlight).map((s) => ({ ...s, img_url: join(s.img_url) })),
       venueMaps: list(data.venueMaps).map((m) => ({ ...m, map: join(m.map) })),
     });
-    // After the frame that draws the tiles, in a task of its own.
-    const drawn = this.pendingTasks.add();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.belowTiles.set(true);
-        drawn();
-      }),
-    );
   }
 
   ionViewDidEnter(): void {

@@ -6,6 +6,15 @@ import { Capacitor } from '@capacitor/core';
  */
 export const isDevice = (): boolean => Capacitor.isNativePlatform();
 
+/**
+ * The start page's own splash (the app's icon, drawn by index.html before any script runs): it
+ * stands in the browser for the native splash until the first page is up, so the screen is never
+ * blank while the app starts. Removing it twice, or where there is none, does nothing.
+ */
+export function hideStartSplash(): void {
+  document.getElementById('start-splash')?.remove();
+}
+
 export async function hideSplash(): Promise<void> {
   if (!isDevice()) return;
   const { SplashScreen } = await import('@capacitor/splash-screen');

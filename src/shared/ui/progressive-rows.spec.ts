@@ -2,6 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, 
 import { TestBed } from '@angular/core/testing';
 
 import { progressiveGroups, progressiveRows } from './progressive-rows';
+import { frameClock } from '../../testing/frame-clock';
 
 interface Row {
   id: number;
@@ -11,34 +12,10 @@ const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
 const ids = (rows: readonly Row[]) => rows.map((row) => row.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-/** A frame clock the test advances by hand. */
-function frames() {
-  const pending: (() => void)[] = [];
-  return {
-    schedule: (step: () => void) => {
-      pending.push(step);
-      return () => {
-        const at = pending.indexOf(step);
-        if (at >= 0) pending.splice(at, 1);
-      };
-    },
-    /** Runs the frame that is due, then lets effects schedule the next one. */
-    advance() {
-      TestBed.tick();
-      pending.splice(0).forEach((step) => step());
-      TestBed.tick();
-    },
-    get waiting() {
-      TestBed.tick();
-      return pending.length;
-    },
-  };
-}
-
 describe('progressiveRows', () => {
   function setUp(initial: Row[], batch = 3) {
     const source = signal<Row[]>(initial);
-    const clock = frames();
+    const clock = frameClock();
     const progress = TestBed.runInInjectionContext(() =>
       progressiveRows(source, (row) => row.id, batch, clock.schedule),
     );
@@ -83,7 +60,7 @@ describe('progressiveRows', () => {
 
   it('cancels its pending frame when its owner is destroyed', () => {
     const source = signal(rowsOf(...range(1, 9)));
-    const clock = frames();
+    const clock = frameClock();
     const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     runInInjectionContext(owner, () => progressiveRows(source, (row) => row.id, 3, clock.schedule));
     expect(clock.waiting).toBe(1);
@@ -99,7 +76,7 @@ describe('progressiveGroups', () => {
       { key: '10:00', list: rowsOf(3, 4, 5) },
       { key: '11:00', list: rowsOf(6) },
     ]);
-    const clock = frames();
+    const clock = frameClock();
     const progress = TestBed.runInInjectionContext(() =>
       progressiveGroups(source, (row) => row.id, 3, clock.schedule),
     );

@@ -1,0 +1,69 @@
+import { ApplicationRef, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { drawInStages } from './staged-drawing';
+import { frameClock } from '../../testing/frame-clock';
+
+describe('drawInStages', () => {
+  function setUp(count: number) {
+    const clock = frameClock();
+    const ready = signal(false);
+    @Component({ template: '{{ stage() }}' })
+    class Host {
+      readonly stage = drawInStages(count, () => ready(), clock.schedule);
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    return { clock, ready, fixture, stage: fixture.componentInstance.stage };
+  }
+
+  it('waits for ready, then climbs one stage per frame and stops at the count', () => {
+    const { clock, ready, stage } = setUp(3);
+    TestBed.tick();
+    expect(stage()).toBe(0);
+    expect(clock.waiting).toBe(0);
+
+    ready.set(true);
+    TestBed.tick();
+    const seen = [stage()];
+    for (let i = 0; i < 5; i++) {
+      clock.advance();
+      seen.push(stage());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 3, 3]);
+    expect(clock.waiting).toBe(0);
+  });
+
+  it('holds the application unstable from ready until the last stage', async () => {
+    const { clock, ready } = setUp(2);
+    const appRef = TestBed.inject(ApplicationRef);
+    let stable = false;
+    ready.set(true);
+    TestBed.tick();
+    void appRef.whenStable().then(() => (stable = true));
+    clock.advance();
+    await Promise.resolve();
+    expect(stable).toBe(false);
+    clock.advance();
+    await appRef.whenStable();
+    expect(stable).toBe(true);
+  });
+
+  it('a view destroyed half way neither climbs further nor stays pending', async () => {
+    const { clock, ready, fixture, stage } = setUp(4);
+    ready.set(true);
+    TestBed.tick();
+    clock.advance();
+    fixture.destroy();
+    expect(clock.waiting).toBe(0);
+    expect(stage()).toBe(1);
+    await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
+  });
+
+  it('never ready: nothing is scheduled and nothing is pending', async () => {
+    const { clock } = setUp(2);
+    TestBed.tick();
+    expect(clock.waiting).toBe(0);
+    await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
+  });
+});

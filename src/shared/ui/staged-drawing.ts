@@ -1,0 +1,61 @@
+import {
+  DestroyRef,
+  InjectionToken,
+  PendingTasks,
+  Signal,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+
+/** Runs a step later; answers a function that cancels it. */
+export type StageSchedule = (step: () => void) => () => void;
+
+/** After the next frame has been drawn, in a task of its own (not in the frame's own work). */
+const afterFrame: StageSchedule = (step) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(step)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
+/** When the next stage is drawn (tests draw every stage at once). */
+export const STAGE_SCHEDULE = new InjectionToken<StageSchedule>('when the next drawing stage comes', {
+  factory: () => afterFrame,
+});
+
+/**
+ * Draws a view in parts: the stage is 0 at first and, once `ready` answers true, one higher after
+ * each frame, up to `count`. The view shows what lies lower on the screen (or out of sight) from
+ * higher stages on, so the top of the screen is drawn first and no single task draws everything.
+ * From `ready` on, the stages count as pending work (`whenStable()` waits for the last one). Call
+ * in an injection context; the count stops with the component.
+ */
+export function drawInStages(
+  count: number,
+  ready: () => boolean,
+  schedule: StageSchedule = inject(STAGE_SCHEDULE),
+): Signal<number> {
+  const stage = signal(0);
+  const pendingTasks = inject(PendingTasks);
+  let done: (() => void) | undefined;
+  const finish = () => {
+    done?.();
+    done = undefined;
+  };
+  inject(DestroyRef).onDestroy(finish);
+  effect((onCleanup) => {
+    const now = stage();
+    if (now >= count) {
+      finish();
+      return;
+    }
+    if (!ready()) return;
+    done ??= pendingTasks.add();
+    onCleanup(schedule(() => untracked(() => stage.set(now + 1))));
+  });
+  return stage.asReadonly();
+}
