@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Signal } from '@angular/core';
+import { Provider, Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { AppComponent, SPEAKER_MENU } from './app.component';
+import { AppComponent, MenuEntry, SPEAKER_MENU } from './app.component';
 import { AppService } from './app.service';
 import { GlobalService } from './global.service';
 import { KeyValueStore } from './key-value-store';
@@ -21,13 +21,17 @@ import { BrowserOpener } from '../shared/services/browser-opener';
 import { EventBus } from '../shared/services/event-bus';
 import { eventSettings, startupDocument } from '../testing/event-settings';
 import { FakeBrowserOpener, FakeMenu, FakeNavigator, settle } from '../testing/fakes';
+import { frameClock } from '../testing/frame-clock';
 import { MemoryStore } from '../testing/memory-store';
+import { STAGE_SCHEDULE } from '../shared/ui/staged-drawing';
 
 /** What the side menu template reads. */
 interface MenuView {
   pages: Signal<SidebarItem[]>;
   isSpeaker: Signal<boolean>;
   menuesLoaded: Signal<boolean>;
+  menuRows: Signal<MenuEntry[]>;
+  menuOpening: WritableSignal<boolean>;
   openPage(item: SidebarItem): void;
   openSpeakerPage(name: string): void;
 }
@@ -47,7 +51,7 @@ describe('AppComponent', () => {
   let menu: FakeMenu;
   let browser: FakeBrowserOpener;
 
-  function setUp(stored: Record<string, unknown>) {
+  function setUp(stored: Record<string, unknown>, providers: Provider[] = []) {
     store = new MemoryStore();
     for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
     navigator = new FakeNavigator();
@@ -63,6 +67,7 @@ describe('AppComponent', () => {
         { provide: BrowserOpener, useValue: browser },
         { provide: PushService, useClass: BrowserPushService },
         { provide: AnalyticsTracker, useClass: BrowserAnalyticsTracker },
+        ...providers,
       ],
     });
     // The side menu and the nav are Ionic elements; only the nav's reference is kept.
@@ -178,6 +183,44 @@ describe('AppComponent', () => {
         'SponsorsPage',
         'WhatsOnPage',
       ]);
+    });
+  });
+
+  describe('drawing the closed menu', () => {
+    const many: SidebarItem[] = Array.from({ length: 9 }, (_, i) => ({
+      title: `Entry ${i}`,
+      icon: 'md-calendar',
+      component: `Page${i}`,
+    }));
+    const titles = (view: MenuView) => view.menuRows().map((entry) => entry.title);
+
+    function withClock() {
+      const clock = frameClock();
+      setUp({ isLoggedIn: true, appData: startupDocument({ attendeeSidebar: many }) }, [
+        { provide: STAGE_SCHEDULE, useValue: clock.schedule },
+      ]);
+      return clock;
+    }
+
+    it('from a frame after the first page, four entries a frame, Logout last', async () => {
+      const clock = withClock();
+      const { view } = await start();
+      expect(navigator.stack.setRoot).toHaveBeenCalledTimes(1);
+      const counts = [titles(view).length];
+      for (let i = 0; i < 4; i++) {
+        clock.advance();
+        counts.push(titles(view).length);
+      }
+      expect(counts).toEqual([0, 4, 8, 10, 10]);
+      expect(titles(view)).toEqual([...many.map((item) => item.title), 'Logout']);
+      expect(clock.waiting).toBe(0);
+    });
+
+    it('a menu that starts to open draws every entry at once', async () => {
+      withClock();
+      const { view } = await start();
+      view.menuOpening.set(true);
+      expect(titles(view)).toEqual([...many.map((item) => item.title), 'Logout']);
     });
   });
 

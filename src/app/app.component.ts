@@ -33,7 +33,6 @@ import { SidebarItem } from './models';
 import { Navigator } from './navigation/navigator';
 import { PageStack } from './navigation/page-stack';
 import { AnalyticsTracker, PushService, playerIdOf } from '../shared/services/device-services';
-import { progressiveRows } from '../shared/ui/progressive-rows';
 import { drawInStages } from '../shared/ui/staged-drawing';
 import { hideSplash, hideStartSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
 import { EventBus } from '../shared/services/event-bus';
@@ -132,16 +131,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The menu's icons come with a chunk of their own; the menu is drawn once they are registered. */
   protected readonly iconsLoaded = signal(false);
   /**
-   * The closed menu's entries are drawn a frame after the first page is up, or at once when the
-   * menu starts to open, so that they do not hold back the first page.
+   * The closed menu's entries are drawn a few per frame from a frame after the first page is up,
+   * or all at once when the menu starts to open, so that they do not hold back the first page.
    */
   private readonly firstPageUp = signal(false);
-  private readonly menuStage = drawInStages(1, () => this.firstPageUp());
   protected readonly menuOpening = signal(false);
-  /** The entries for the role, then Logout; a few are drawn per frame. */
+  /** The entries for the role, then Logout. */
   private readonly menuEntries = computed<MenuEntry[]>(() => {
     if (!this.menuesLoaded() || !this.iconsLoaded()) return [];
-    if (this.menuStage() < 1 && !this.menuOpening()) return [];
     const entries: MenuEntry[] = this.isSpeaker()
       ? this.speakerMenu.map((entry) => ({
           key: `speaker:${entry.page}`,
@@ -158,7 +155,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     entries.push({ key: 'logout', title: 'Logout', icon: 'done-all', open: () => void this.logout() });
     return entries;
   });
-  protected readonly menuRows = progressiveRows(this.menuEntries, (entry) => entry.key, MENU_ROWS_PER_FRAME);
+  private readonly menuStage = drawInStages(
+    () => Math.ceil(this.menuEntries().length / MENU_ROWS_PER_FRAME),
+    () => this.firstPageUp(),
+  );
+  protected readonly menuRows = computed(() =>
+    this.menuOpening()
+      ? this.menuEntries()
+      : this.menuEntries().slice(0, this.menuStage() * MENU_ROWS_PER_FRAME),
+  );
   protected readonly platform = Capacitor.getPlatform();
   protected readonly speakerMenu = SPEAKER_MENU;
   protected readonly resolveIcon = resolveIcon;

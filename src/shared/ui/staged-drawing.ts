@@ -29,13 +29,13 @@ export const STAGE_SCHEDULE = new InjectionToken<StageSchedule>('when the next d
 
 /**
  * Draws a view in parts: the stage is 0 at first and, once `ready` answers true, one higher after
- * each frame, up to `count`. The view shows what lies lower on the screen (or out of sight) from
+ * each frame, up to `count` (a number, or a function read anew when what it reads changes). The view shows what lies lower on the screen (or out of sight) from
  * higher stages on, so the top of the screen is drawn first and no single task draws everything.
  * From `ready` on, the stages count as pending work (`whenStable()` waits for the last one). Call
  * in an injection context; the count stops with the component.
  */
 export function drawInStages(
-  count: number,
+  count: number | (() => number),
   ready: () => boolean,
   schedule: StageSchedule = inject(STAGE_SCHEDULE),
 ): Signal<number> {
@@ -49,7 +49,7 @@ export function drawInStages(
   inject(DestroyRef).onDestroy(finish);
   effect((onCleanup) => {
     const now = stage();
-    if (now >= count) {
+    if (now >= (typeof count === 'number' ? count : count())) {
       finish();
       return;
     }
