@@ -52,6 +52,18 @@ describe('ServerMarkup', () => {
       expect(caption.innerHTML).not.toMatch(/onerror|onclick|alert/);
     });
 
+    it.each([
+      ['Session Check-in', 'Session Check-in'],
+      ['a > b', 'a > b'],
+      ['Tom & Jerry', 'Tom & Jerry'],
+      ['Q&amp;A', 'Q&A'],
+      ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    ])('shows %j as the text %j, with no element in it', async (field, shown) => {
+      const { caption } = await render(field);
+      expect(caption.textContent).toBe(shown);
+      expect(caption.children.length).toBe(0);
+    });
+
     it('leaves no javascript: address on a link', async () => {
       const { caption } = await render('<a href="javascript:alert(1)">go</a>');
       expect(caption.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);

@@ -1,7 +1,9 @@
-import { Directive, ElementRef, SecurityContext, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, SecurityContext, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { BrowserOpener, isWebAddress } from '../services/browser-opener';
+
+const PLAIN_TEXT = /^[^<&]*$/;
 
 /**
  * Shows a markup field from the server: through Angular's sanitiser (scripts, event-handler
@@ -13,7 +15,7 @@ import { BrowserOpener, isWebAddress } from '../services/browser-opener';
  */
 @Directive({
   selector: '[appServerMarkup]',
-  host: { '[innerHTML]': 'html()', '(click)': 'openLink($event)' },
+  host: { '(click)': 'openLink($event)' },
 })
 export class ServerMarkup {
   readonly appServerMarkup = input<unknown>('');
@@ -22,10 +24,18 @@ export class ServerMarkup {
   private readonly browser = inject(BrowserOpener);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly html = computed(() => {
-    const markup = this.appServerMarkup();
-    return this.sanitizer.sanitize(SecurityContext.HTML, markup == null ? '' : String(markup)) ?? '';
-  });
+  constructor() {
+    // A field with neither `<` nor `&` holds no element and no character reference: it is
+    // written as the text it is, without the sanitiser's parse of a whole document, which is
+    // costly when a page shows many fields. Anything else goes through the sanitiser.
+    effect(() => {
+      const markup = this.appServerMarkup();
+      const text = markup == null ? '' : String(markup);
+      const element = this.host.nativeElement;
+      if (PLAIN_TEXT.test(text)) element.textContent = text;
+      else element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+    });
+  }
 
   protected openLink(event: Event): void {
     const link = event.target instanceof Element ? event.target.closest('a') : null;

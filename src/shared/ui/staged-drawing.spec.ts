@@ -66,4 +66,33 @@ describe('drawInStages', () => {
     expect(clock.waiting).toBe(0);
     await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
   });
+
+  describe('on the frame clock of the browser', () => {
+    beforeEach(() =>
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      }),
+    );
+    afterEach(() => vi.useRealTimers());
+
+    it('two views drawn at once take turns: one stage of either per frame', async () => {
+      @Component({ template: '{{ stage() }}' })
+      class Host {
+        readonly stage = drawInStages(3, () => true);
+      }
+      const first = TestBed.createComponent(Host);
+      const second = TestBed.createComponent(Host);
+      first.detectChanges();
+      second.detectChanges();
+      const total = () => first.componentInstance.stage() + second.componentInstance.stage();
+
+      const totals: number[] = [];
+      for (let frame = 0; frame < 8; frame++) {
+        await vi.advanceTimersByTimeAsync(17);
+        TestBed.tick();
+        totals.push(total());
+      }
+      expect(totals).toEqual([1, 2, 3, 4, 5, 6, 6, 6]);
+    });
+  });
 });

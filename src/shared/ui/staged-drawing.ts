@@ -12,17 +12,38 @@ import {
 /** Runs a step later; answers a function that cancels it. */
 export type StageSchedule = (step: () => void) => () => void;
 
-/** After the next frame has been drawn, in a task of its own (not in the frame's own work). */
+/**
+ * Steps of every staged view, run one per frame, each after its frame has been drawn and in a
+ * task of its own: two views drawing at once (the first page and the side menu) take turns
+ * rather than share a frame's work.
+ */
+const waiting: (() => void)[] = [];
+let turnsRunning = false;
+
+function nextTurn(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const step = waiting.shift();
+      if (waiting.length) nextTurn();
+      else turnsRunning = false;
+      step?.();
+    }),
+  );
+}
+
 const afterFrame: StageSchedule = (step) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(step)));
+  waiting.push(step);
+  if (!turnsRunning) {
+    turnsRunning = true;
+    nextTurn();
+  }
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    const at = waiting.indexOf(step);
+    if (at >= 0) waiting.splice(at, 1);
   };
 };
 
-/** When the next stage is drawn (tests draw every stage at once). */
+/** When the next stage is drawn (page tests draw them a microtask apart). */
 export const STAGE_SCHEDULE = new InjectionToken<StageSchedule>('when the next drawing stage comes', {
   factory: () => afterFrame,
 });
