@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PageStack } from '../../app/navigation/page-stack';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
+import { progressiveRows } from '../../shared/ui/progressive-rows';
 import { SearchToolbar } from '../../shared/list/search-toolbar';
 import { PageHeader } from '../../shared/ui/page-header';
 import { AttendeeListItem, AttendeesAnswer, AttendeesService, attendeeRows } from './attendees.service';
@@ -59,6 +60,16 @@ export class AttendeesPage implements OnInit {
       resetOnCancel: true,
     },
   });
+
+  /** Drawn a batch of rows per frame; a hidden list starts over when it shows again. */
+  protected readonly browsed = progressiveRows(
+    () => (this.list.loaded() ? this.list.items() : []),
+    (row: AttendeeListItem) => row,
+  );
+  protected readonly results = progressiveRows(
+    () => (this.list.isSearching() ? this.list.filteredList() : []),
+    (row: AttendeeListItem) => row,
+  );
 
   ngOnInit(): void {
     void this.list.load();
