@@ -140,7 +140,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly menuEntries = computed<MenuEntry[]>(() => {
     if (!this.menuesLoaded() || !this.iconsLoaded()) return [];
     const entries: MenuEntry[] = this.isSpeaker()
-      ? this.speakerMenu.map((entry) => ({
+      ? SPEAKER_MENU.map((entry) => ({
           key: `speaker:${entry.page}`,
           title: entry.title,
           icon: entry.icon,
@@ -165,7 +165,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       : this.menuEntries().slice(0, this.menuStage() * MENU_ROWS_PER_FRAME),
   );
   protected readonly platform = Capacitor.getPlatform();
-  protected readonly speakerMenu = SPEAKER_MENU;
   protected readonly resolveIcon = resolveIcon;
 
   private rootStack?: PageStack;

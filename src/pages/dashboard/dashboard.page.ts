@@ -107,8 +107,8 @@ export class DashboardPage {
   protected readonly bannerHeight: string;
   protected readonly content = signal<DashboardContent | null>(null);
   /**
-   * The page is drawn from the top down, a part per frame: the title bar and banner, then the
-   * tiles, the callout, the spotlight and the venue maps.
+   * The page is drawn from the top down, a part per frame: the title bar and footer, then the
+   * banner, the tiles, the callout, the spotlight and the venue maps.
    */
   protected readonly stage = drawInStages(5, () => this.content() !== null);
   protected readonly bannerCount = computed(() => this.content()?.banners.length ?? 0);

@@ -1,13 +1,4 @@
-import {
-  DestroyRef,
-  InjectionToken,
-  PendingTasks,
-  Signal,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { DestroyRef, InjectionToken, PendingTasks, Signal, effect, inject, signal } from '@angular/core';
 
 /** Runs a step later; answers a function that cancels it. */
 export type StageSchedule = (step: () => void) => () => void;
@@ -50,10 +41,11 @@ export const STAGE_SCHEDULE = new InjectionToken<StageSchedule>('when the next d
 
 /**
  * Draws a view in parts: the stage is 0 at first and, once `ready` answers true, one higher after
- * each frame, up to `count` (a number, or a function read anew when what it reads changes). The view shows what lies lower on the screen (or out of sight) from
- * higher stages on, so the top of the screen is drawn first and no single task draws everything.
- * From `ready` on, the stages count as pending work (`whenStable()` waits for the last one). Call
- * in an injection context; the count stops with the component.
+ * each frame, up to `count` (a number, or a function read anew when what it reads changes). The
+ * view shows what lies lower on the screen (or out of sight) from higher stages on, so the top of
+ * the screen is drawn first and no single task draws everything. From `ready` on, the stages
+ * count as pending work (`whenStable()` waits for the last one). Call in an injection context;
+ * the count stops with the component.
  */
 export function drawInStages(
   count: number | (() => number),
@@ -76,7 +68,7 @@ export function drawInStages(
     }
     if (!ready()) return;
     done ??= pendingTasks.add();
-    onCleanup(schedule(() => untracked(() => stage.set(now + 1))));
+    onCleanup(schedule(() => stage.set(now + 1)));
   });
   return stage.asReadonly();
 }
