@@ -100,6 +100,8 @@ test.describe('start page', () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     await openApp(page);
+    // The title is the event's full name, a build setting (the demo event's by default).
+    await expect(page).toHaveTitle('Demo Conference 2027');
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     // Scripts: the app's own, and the social timeline widget's.

@@ -170,6 +170,33 @@ describe('AppComponent', () => {
       }
     });
 
+    it('a push from either menu that the entry guard refuses is written to the console', async () => {
+      const { view } = await start();
+      navigator.stack.push.mockResolvedValue(false);
+      view.openPage(sidebar[0]);
+      view.openSpeakerPage('InfoBoothPage');
+      await settle();
+      const refused = vi
+        .mocked(console.error)
+        .mock.calls.filter((call) => call.join(' ').includes('refused'));
+      expect(refused.map((call) => call[1])).toEqual(['SchedulePage', 'InfoBoothPage']);
+    });
+
+    it.each([
+      ['goToFacebook', 'facebook'],
+      ['goToTwitter', 'twitter'],
+      ['goToYouTube', 'youtube'],
+      ['goToLinkedIn', 'linkedin'],
+    ] as const)('%s opens the %s address of the settings, reading it at the time', async (method, key) => {
+      const { fixture } = await start();
+      const settings = TestBed.inject(GlobalService).appSettings!;
+      settings[key] = `https://example.org/${key}-now`;
+      fixture.componentInstance[method]();
+      await settle();
+      expect(browser.open.mock.calls).toEqual([[`https://example.org/${key}-now`]]);
+      expect(navigator.stack.push).not.toHaveBeenCalled();
+    });
+
     it('each speaker entry pushes its page on top, with no parameters', async () => {
       const { view } = await start();
       for (const entry of SPEAKER_MENU) view.openSpeakerPage(entry.page);

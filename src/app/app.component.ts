@@ -174,16 +174,17 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** Set while a player id report waits for the push service to assign the id. */
   private stopWaitingForPlayerId?: () => void;
 
+  /** The device's back button takes the same step as the browser's back, through the history. */
   private readonly onBackButton = (event: Event) => {
     const { register } = (event as BackButtonEvent).detail;
     // Above the overlays' own handler: a modal with pages of its own pops those first.
     register(101, async (next) => {
       const top = this.navigator.top;
-      if (top.modal && (await top.canGoBack())) await top.pop();
+      if (top.modal && (await top.canGoBack())) this.navigator.goBack();
       else next();
     });
     register(10, async (next) => {
-      if (await this.navigator.root.canGoBack()) await this.navigator.root.pop();
+      if ((await this.navigator.depth()) > 0) this.navigator.goBack();
       else next();
     });
   };
@@ -224,7 +225,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         this.appService.setLoggedIn(signedIn);
         // The root has just been drawn: let that task end before the first page is created.
         await nextTask();
-        return this.rootStack?.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
+        return this.navigator.openFirstPage(signedIn);
       })
       .then(() => performance.mark('first-page-shown'))
       .catch((error: unknown) => console.error(error))
@@ -295,7 +296,23 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   protected openSpeakerPage(name: string): void {
     void this.menu.close();
-    this.rootStack?.push(name).catch((error: unknown) => console.error(error));
+    if (this.rootStack) void this.pageOpener.open(name, this.rootStack);
+  }
+
+  goToFacebook(): void {
+    void this.pageOpener.open('FacebookPage', this.navigator.root);
+  }
+
+  goToTwitter(): void {
+    void this.pageOpener.open('TwitterPage', this.navigator.root);
+  }
+
+  goToYouTube(): void {
+    void this.pageOpener.open('YoutubePage', this.navigator.root);
+  }
+
+  goToLinkedIn(): void {
+    void this.pageOpener.open('LinkedinPage', this.navigator.root);
   }
 
   /** Ends the session; the sign-in page becomes the only page, so back cannot reach the old user's pages. */

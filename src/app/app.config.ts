@@ -61,6 +61,9 @@ export const appConfig: ApplicationConfig = {
       firstPage
         .then((name) => {
           preloadFirstPageChunks(name);
+          // A signed-in start at a page's address opens that page instead, when its guard admits it.
+          const named = name === 'DashboardPage' ? navigator.pageAtAddress() : undefined;
+          if (named) navigator.load(named.name).catch(() => undefined);
           return navigator.load(name);
         })
         .catch(() => undefined);

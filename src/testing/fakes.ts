@@ -14,6 +14,7 @@ export class FakePageStack {
   readonly pop = vi.fn(() => Promise.resolve(true));
   readonly canGoBack = vi.fn(() => Promise.resolve(false));
   readonly dismiss = vi.fn((_data?: unknown) => Promise.resolve(false));
+  readonly enterAgain = vi.fn(() => Promise.resolve());
 }
 
 /** The navigation facade: `attach` hands out the given stack as the root. */
@@ -21,6 +22,12 @@ export class FakeNavigator {
   constructor(readonly stack: FakePageStack = new FakePageStack()) {}
   readonly attach = vi.fn(() => this.stack as unknown as PageStack);
   readonly resetRoot = vi.fn((_name: string, _params?: NavParams) => Promise.resolve(true));
+  /** Opens the first page as the real one does without a page address. */
+  readonly openFirstPage = vi.fn((signedIn: boolean) =>
+    this.stack.setRoot(signedIn ? 'DashboardPage' : 'LoginPage'),
+  );
+  readonly depth = vi.fn(() => Promise.resolve(0));
+  readonly goBack = vi.fn();
   get root(): FakePageStack {
     return this.stack;
   }

@@ -187,3 +187,68 @@ describe('isEntryGranted', () => {
     expect(isEntryGranted(answer)).toBe(granted);
   });
 });
+
+describe('the page an address names', () => {
+  // As in the start page: segments are resolved against its base address.
+  let base: HTMLBaseElement;
+  beforeEach(() => {
+    base = document.createElement('base');
+    base.href = '/';
+    document.head.append(base);
+  });
+  afterEach(() => {
+    base.remove();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/my-notes', 'MyNotesPage'],
+    ['/my-notes/', 'MyNotesPage'],
+    ['/schedule-tab-day1', 'ScheduleTabDay1Page'],
+    ['/messages-tab', 'messagesTabPage'],
+    ['/MY-NOTES', undefined],
+    ['/my-notes/12', undefined],
+    ['/', undefined],
+    ['/no-such-page', undefined],
+  ])('%s -> %s', (path, name) => {
+    const { navigator } = setUp();
+    history.replaceState(null, '', path);
+    expect(navigator.pageAtAddress()?.name).toBe(name);
+  });
+
+  describe('as the first page', () => {
+    function withRoot(navigator: Navigator) {
+      const nav = { setRoot: vi.fn(async (_page: unknown) => true) };
+      const stack = new NavStack(navigator, nav as unknown as HTMLIonNavElement);
+      vi.spyOn(navigator, 'root', 'get').mockReturnValue(stack);
+      return nav;
+    }
+
+    it.each<[string, string, boolean, PagePermissions, string]>([
+      // case, address, signed in, permissions, first page
+      ['a page the guard admits', '/my-notes', true, {}, 'MyNotesPage'],
+      ['a page the guard refuses', '/my-notes', true, { MyNotesPage: false }, 'DashboardPage'],
+      ['signed out', '/my-notes', false, {}, 'LoginPage'],
+      ['no page named', '/', true, {}, 'DashboardPage'],
+    ])('%s: %s gives %s', async (_case, path, signedIn, perms, first) => {
+      const { navigator, app } = setUp();
+      if (signedIn) signIn(app, perms);
+      const loaded = new Map<string, PageModuleClass>();
+      for (const name of ['MyNotesPage', 'DashboardPage', 'LoginPage']) {
+        @Component({ selector: 'page-first', template: '' })
+        class Page {}
+        @NgModule({ imports: [Page] })
+        class Module {
+          static readonly page = Page;
+        }
+        loaded.set(name, Module as PageModuleClass);
+        vi.spyOn(entry(name), 'load').mockResolvedValue(Module as PageModuleClass);
+      }
+      history.replaceState(null, '', path);
+      const nav = withRoot(navigator);
+      expect(await navigator.openFirstPage(signedIn)).toBe(true);
+      expect(nav.setRoot).toHaveBeenCalledTimes(1);
+      expect(nav.setRoot.mock.calls[0][0]).toBe((loaded.get(first) as unknown as { page: unknown }).page);
+    });
+  });
+});

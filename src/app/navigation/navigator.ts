@@ -9,11 +9,13 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/menu-controller';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 import { loadOnce } from '../../shared/services/load-once';
 import { AppService } from '../app.service';
 import { NavParams, PAGE_ENTRIES, PageEntry, PreparedPage, UnknownPageError } from './page-entry';
+import { BrowserHistory, HistoryHost } from './browser-history';
 import { NavStack, PageStack } from './page-stack';
 
 export type { PreparedPage } from './page-entry';
@@ -43,16 +45,21 @@ export function isEntryGranted(answer: unknown): boolean {
  * the page is created, and hands the page to the stack with its parameters as inputs.
  */
 @Injectable({ providedIn: 'root' })
-export class Navigator {
+export class Navigator implements HistoryHost {
   private readonly environment = inject(EnvironmentInjector);
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly appService = inject(AppService);
+  private readonly menu = inject(MenuController);
 
   private readonly entries = new Map(inject(PAGE_ENTRIES).map((entry) => [entry.name, entry]));
   private readonly loading = new Map<string, Promise<LoadedPage>>();
   private readonly byComponent = new Map<Type<unknown>, LoadedPage>();
   /** Open stacks: the root first, then each open modal's. */
   private readonly stacks: NavStack[] = [];
+  /** The tabs' own stacks, inside pages of the stacks above; dropped once they leave the page. */
+  private readonly tabStacks = new Set<NavStack>();
+  private readonly tabHosts = new WeakSet<Element>();
+  private readonly history = new BrowserHistory(this);
 
   get root(): NavStack {
     const root = this.stacks[0];
@@ -136,9 +143,18 @@ export class Navigator {
         owners.delete(element);
       },
     };
-    // A tab's stack lives inside a page of another stack: the address keeps showing that page.
-    if (!inTab) {
-      nav.addEventListener('ionNavDidChange', () => this.showAddress());
+    nav.addEventListener('ionNavDidChange', () => void this.history.sync());
+    if (inTab) {
+      // A tab's stack lives inside a page of another stack: the address keeps showing that page.
+      // Only the tab on show can be stepped back, so a change of tab changes how far back goes.
+      this.tabStacks.add(stack);
+      const tabs = nav.closest('ion-tabs');
+      if (tabs && !this.tabHosts.has(tabs)) {
+        this.tabHosts.add(tabs);
+        tabs.addEventListener('ionTabsDidChange', () => void this.history.sync());
+      }
+    } else {
+      if (this.stacks.length === 0) this.history.start();
       this.stacks.push(stack);
     }
     return stack;
@@ -147,7 +163,7 @@ export class Navigator {
   detach(stack: NavStack): void {
     const index = this.stacks.indexOf(stack);
     if (index > 0) this.stacks.splice(index, 1);
-    this.showAddress();
+    void this.history.sync();
   }
 
   /** Presents a page as a modal holding its own stack; answers what the modal is dismissed with. */
@@ -180,20 +196,106 @@ export class Navigator {
     return this.root.setRoot(name, params);
   }
 
-  /** Hardware back button: pop the top stack, else close the top modal; false when nothing is left. */
-  async goBack(): Promise<boolean> {
+  /**
+   * The registered page whose segment the address names (the address below the start page's own),
+   * if any. Parameters are never carried in addresses.
+   */
+  pageAtAddress(): PageEntry | undefined {
+    // The folder of the start page (its base address), as segments are resolved against it.
+    const base = new URL('.', document.baseURI).pathname;
+    const path = location.pathname;
+    if (!path.startsWith(base)) return undefined;
+    const segment = path.slice(base.length).replace(/\/+$/, '');
+    if (segment === '') return undefined;
+    for (const entry of this.entries.values()) if (entry.segment === segment) return entry;
+    return undefined;
+  }
+
+  /**
+   * Opens the first page as the only page of the root: for a signed-in user the page the address
+   * names, when its entry guard admits it; otherwise the dashboard, or the sign-in page.
+   */
+  async openFirstPage(signedIn: boolean): Promise<boolean> {
+    const named = signedIn ? this.pageAtAddress() : undefined;
+    if (named && named.name !== 'DashboardPage') {
+      try {
+        if (await this.root.setRoot(named.name)) return true;
+      } catch (error) {
+        console.error('Could not open page', named.name, error instanceof Error ? error.message : error);
+      }
+    }
+    return this.root.setRoot(signedIn ? 'DashboardPage' : 'LoginPage');
+  }
+
+  /**
+   * One step back, as the device's back does: an open alert or the side menu closes first, then
+   * the top stack's page goes (the page on show in a tab first), then the top modal closes.
+   */
+  async back(): Promise<boolean> {
+    const overlay = topDismissableOverlay();
+    if (overlay) return overlay.dismiss(undefined, 'backdrop');
+    if (await this.menu.isOpen()) return this.menu.close();
     const top = this.top;
+    const tab = await this.tabOnShowIn(top);
+    if (tab && (await tab.canGoBack())) return tab.pop();
     if (await top.canGoBack()) return top.pop();
     if (top.modal) return top.dismiss();
     return false;
   }
 
-  /** Keeps the browser's address showing the segment of the page on top. */
-  private async showAddress(): Promise<void> {
+  async depth(): Promise<number> {
+    let depth = 0;
+    for (const stack of this.stacks) {
+      depth += Math.max(0, (await stack.nav.getLength()) - 1);
+      if (stack.modal) depth++;
+    }
+    for (const tab of this.tabsOnShow()) depth += Math.max(0, (await tab.nav.getLength()) - 1);
+    return depth;
+  }
+
+  /** The address of the top page's segment. */
+  async topAddress(): Promise<string | null> {
+    if (this.stacks.length === 0) return null;
     const view = await this.top.nav.getActive();
     const page = view && this.byComponent.get(view.component as Type<unknown>);
-    if (!page) return;
-    const address = new URL(page.entry.segment, document.baseURI);
-    if (location.pathname !== address.pathname) history.replaceState(history.state, '', address.pathname);
+    return page ? new URL(page.entry.segment, document.baseURI).pathname : null;
   }
+
+  /** Closes every modal and opens the page the address names, as at start. */
+  async restart(): Promise<void> {
+    const signedIn = (await this.appService.getLoggedIn()) === true;
+    for (const stack of this.stacks.slice(1).reverse()) await stack.dismiss();
+    await this.openFirstPage(signedIn);
+  }
+
+  /** The back button of a device: the same step as the browser's back, through the history. */
+  goBack(): void {
+    history.back();
+  }
+
+  private tabsOnShow(): NavStack[] {
+    const shown: NavStack[] = [];
+    for (const tab of this.tabStacks) {
+      if (!tab.nav.isConnected) this.tabStacks.delete(tab);
+      else if (!tab.nav.closest('ion-tab')?.classList.contains('tab-hidden')) shown.push(tab);
+    }
+    return shown;
+  }
+
+  /** The tab stack on show inside the page on top of `stack`, if that page has tabs. */
+  private async tabOnShowIn(stack: NavStack): Promise<NavStack | undefined> {
+    const page = (await stack.nav.getActive())?.element;
+    if (!page) return undefined;
+    return this.tabsOnShow().find((tab) => page.contains(tab.nav));
+  }
+}
+
+/** The newest alert or action sheet that a tap beside it would close. */
+function topDismissableOverlay(): HTMLIonAlertElement | HTMLIonActionSheetElement | undefined {
+  const open = Array.from(
+    document.querySelectorAll<HTMLIonAlertElement | HTMLIonActionSheetElement>(
+      'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)',
+    ),
+  ).filter((overlay) => overlay.backdropDismiss !== false);
+  return open[open.length - 1];
 }

@@ -40,11 +40,27 @@ export class NavStack extends PageStack {
     return this.nav.canGoBack();
   }
 
+  /** Fires the page lifecycle's enter hooks on the page on top, as a transition to it would. */
+  async enterAgain(): Promise<void> {
+    const page = (await this.nav.getActive())?.element;
+    if (!page) return;
+    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) {
+      page.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+    }
+  }
+
   present<T = unknown>(name: string, params: NavParams = {}): Promise<T | undefined> {
     return this.navigator.present<T>(name, params);
   }
 
-  dismiss(data?: unknown): Promise<boolean> {
-    return this.modal ? this.modal.dismiss(data) : Promise.resolve(false);
+  /**
+   * Closes the modal that holds this stack. A stack that no modal holds (a modal's page opened by
+   * its address, as the root) goes back a page instead, or to the dashboard from its only page, so
+   * that the page's close button never leaves the user stuck.
+   */
+  async dismiss(data?: unknown): Promise<boolean> {
+    if (this.modal) return this.modal.dismiss(data);
+    if (await this.nav.canGoBack()) return this.nav.pop();
+    return this.setRoot('DashboardPage');
   }
 }

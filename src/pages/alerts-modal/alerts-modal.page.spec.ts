@@ -60,6 +60,18 @@ describe('AlertsModalPage', () => {
     expect(tabStacks[0].setRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab selected again tells its top page; the tab on show selected again changes nothing', async () => {
+    const { element } = await open();
+    await tap(element, 'My Messages');
+    expect(tabStacks[0].enterAgain).not.toHaveBeenCalled();
+    await tap(element, 'Show News');
+    expect(tabStacks[1].enterAgain).not.toHaveBeenCalled();
+    await tap(element, 'My Messages');
+    expect(tabStacks[0].enterAgain).toHaveBeenCalledTimes(1);
+    await tap(element, 'Show News');
+    expect(tabStacks[1].enterAgain).toHaveBeenCalledTimes(1);
+  });
+
   it('the cross closes the whole window through its own stack, whatever a tab shows', async () => {
     const { click, stack, element } = await open();
     await tap(element, 'Show News');

@@ -24,5 +24,5 @@ export async function hideSplash(): Promise<void> {
 export async function styleStatusBar(): Promise<void> {
   if (!isDevice()) return;
   const { StatusBar, Style } = await import('@capacitor/status-bar');
-  await StatusBar.setStyle({ style: Style.Dark });
+  await StatusBar.setStyle({ style: Style.Default });
 }

@@ -30,7 +30,7 @@ export class PageOpener {
       return;
     }
     try {
-      await stack.push(name);
+      if (!(await stack.push(name))) console.error('Could not open page', name, 'its entry guard refused it');
     } catch (error) {
       console.error('Could not open page', name, error instanceof Error ? error.message : error);
     }

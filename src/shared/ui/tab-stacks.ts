@@ -1,8 +1,10 @@
 import { Injector } from '@angular/core';
 
-/** What a tab's own stack needs to do: start with its root page. */
+/** What a tab's own stack needs to do: start with its root page, and tell its top page it is shown again. */
 export interface TabStack {
   setRoot(name: string, params?: Record<string, unknown>): Promise<boolean>;
+  /** The page on top is shown again (its tab was selected again): it gets the will/did-enter hooks. */
+  enterAgain(): Promise<void>;
 }
 
 /** The navigation facade, as tab stacks use it. */
@@ -21,12 +23,16 @@ export interface TabSpec {
 /**
  * Tabs that each keep a navigation stack of their own. A tab's root page is created the first
  * time the tab is selected and kept, with whatever was pushed above it, while the host page is
- * open. A tab's stack serves its own pages only: the root (or a modal) stays the app's top stack,
- * for the address bar and the back button.
+ * open. Selecting a tab again tells its top page, as coming back to a page does (a page that
+ * loads each time it comes into view loads again; one that loads once, when created, does not).
+ * A tab's stack serves its own pages only: the root (or a modal) stays the app's top stack, for
+ * the address bar; the back button steps back through the tab on show first.
  */
 export class TabStacks {
   private readonly stacks = new Map<string, TabStack>();
   private readonly opened = new Set<string>();
+  /** The tab on show: selecting it again (as the tabs do once as they start) changes nothing. */
+  private selected?: string;
 
   constructor(
     private readonly host: TabStackHost,
@@ -44,12 +50,20 @@ export class TabStacks {
     if (this.tabs.length > 0) this.open(this.tabs[0].id);
   }
 
-  /** A tab was selected (by its id, or the tabs' will-change event): its root, the first time. */
+  /**
+   * A tab was selected (by its id, or the tabs' will-change event): its root the first time, and
+   * the enter hooks of its top page each time after.
+   */
   open(event: Event | string): void {
     const id = typeof event === 'string' ? event : (event as CustomEvent<{ tab?: string }>).detail?.tab;
     const tab = this.tabs.find((entry) => entry.id === id);
     const stack = id === undefined ? undefined : this.stacks.get(id);
-    if (!tab || !stack || this.opened.has(tab.id)) return;
+    if (!tab || !stack || tab.id === this.selected) return;
+    this.selected = tab.id;
+    if (this.opened.has(tab.id)) {
+      stack.enterAgain().catch((error: unknown) => console.error(error));
+      return;
+    }
     this.opened.add(tab.id);
     (tab.params ? stack.setRoot(tab.root, tab.params) : stack.setRoot(tab.root)).catch((error: unknown) => {
       this.opened.delete(tab.id);
