@@ -12,6 +12,7 @@ export class FakePageStack {
   readonly setRoot = vi.fn((_name: string, _params?: NavParams) => Promise.resolve(true));
   readonly present = vi.fn((_name: string, _params?: NavParams) => Promise.resolve<unknown>(undefined));
   readonly pop = vi.fn(() => Promise.resolve(true));
+  readonly remove = vi.fn((_page: HTMLElement) => Promise.resolve(true));
   readonly canGoBack = vi.fn(() => Promise.resolve(false));
   readonly dismiss = vi.fn((_data?: unknown) => Promise.resolve(false));
   readonly enterAgain = vi.fn(() => Promise.resolve());

@@ -36,6 +36,13 @@ export class NavStack extends PageStack {
     return this.nav.pop();
   }
 
+  async remove(page: HTMLElement): Promise<boolean> {
+    for (let index = (await this.nav.getLength()) - 1; index >= 0; index--) {
+      if ((await this.nav.getByIndex(index))?.element === page) return this.nav.removeIndex(index);
+    }
+    return false;
+  }
+
   canGoBack(): Promise<boolean> {
     return this.nav.canGoBack();
   }

@@ -133,7 +133,7 @@ describe('ShareAppPage', () => {
       position: 'bottom',
       duration: 3000,
     });
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('ShareAppPage', () => {
     await answer(requests()[0], body, status);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Invitation not sent']);
     expect(feedback.toast).not.toHaveBeenCalled();
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
     expect([rendered.field(EMAIL).value, rendered.field(BODY).value]).toEqual([
       'grace@example.org',
       'Try it',
@@ -154,7 +154,7 @@ describe('ShareAppPage', () => {
     expect(sendDisabled()).toBe(false);
     await send();
     await answer(requests()[0], '{}');
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it('a message beyond Latin-1 is named and not sent', async () => {

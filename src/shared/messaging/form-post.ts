@@ -1,7 +1,7 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { PageStack } from '../navigation/page-stack';
+import { pageCloser } from '../navigation/page-stack';
 import type { PersonId } from '../session/person-id';
 import { Feedback } from '../ui/feedback';
 import { WriteRunner } from '../ui/writes';
@@ -22,12 +22,14 @@ export interface FormPostOptions {
 /**
  * Posting a form page: texts that cannot travel are named before anything is sent, one tap sends
  * one request (`busy` stays on while it runs and after a success), a failure is told and the form
- * kept as typed, a success is confirmed at the bottom for 3000 ms and the page taken off its stack.
+ * kept as typed, a success is confirmed at the bottom for 3000 ms and the page taken off its stack
+ * (only that page, and only if it is still there).
  */
 export class FormPost {
   private readonly writes = inject(WriteRunner);
   private readonly feedback = inject(Feedback);
-  private readonly stack = inject(PageStack);
+  /** Takes this form's page off its stack, if the user has not left it meanwhile. */
+  private readonly closePage = pageCloser();
   /** A post is under way (or done, the page closing): the submit button waits. */
   readonly busy: WritableSignal<boolean> = signal(false);
   /** No attendee is signed in: the form cannot be sent. */
@@ -56,7 +58,7 @@ export class FormPost {
       failure: { alert: this.options.failure },
     });
     if (!outcome?.ok) return false;
-    await this.stack.pop().catch((error: unknown) => console.error(error));
+    await this.closePage();
     return true;
   }
 }

@@ -1,3 +1,5 @@
+import { ElementRef, inject } from '@angular/core';
+
 /** A flat record of navigation parameters. */
 export type NavParams = Record<string, unknown>;
 
@@ -23,6 +25,12 @@ export abstract class PageStack {
 
   abstract pop(): Promise<boolean>;
 
+  /**
+   * Takes one page (its element) off this stack, wherever it stands on it, and nothing else;
+   * false when the page no longer stands there.
+   */
+  abstract remove(page: HTMLElement): Promise<boolean>;
+
   abstract canGoBack(): Promise<boolean>;
 
   /** Presents a page as a modal with its own stack; answers what the modal is dismissed with. */
@@ -30,4 +38,19 @@ export abstract class PageStack {
 
   /** Closes the modal that holds this stack, answering `data` to its opener. */
   abstract dismiss(data?: unknown): Promise<boolean>;
+}
+
+/**
+ * How a page takes itself off its stack once its work is done (a form after its answer): only
+ * that page, and only while it is still on the stack, so a user who went back while the answer
+ * was on its way stays where they are. Call in the page's injection context; a failure is logged.
+ */
+export function pageCloser(): () => Promise<boolean> {
+  const stack = inject(PageStack);
+  const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  return () =>
+    stack.remove(page).catch((error: unknown) => {
+      console.error(error);
+      return false;
+    });
 }

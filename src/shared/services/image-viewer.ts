@@ -51,7 +51,9 @@ export class ImageViewer {
     const viewer = new PhotoSwipe({
       dataSource,
       index,
-      bgOpacity: 0.95,
+      // An opaque backdrop: the viewer covers the whole screen, and the page's title bar does not
+      // show through under its counter and close control.
+      bgOpacity: 1,
       showHideAnimationType: 'fade',
       ...(options.closeIcon === 'close-circle' ? { closeSVG: closeCircleIcon() } : {}),
     });

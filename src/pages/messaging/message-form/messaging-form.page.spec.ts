@@ -133,7 +133,7 @@ describe('MessagingFormPage', () => {
     expect(feedback.toast).not.toHaveBeenCalled();
     await answer(save, '{}');
     expect(feedback.toast).toHaveBeenCalledWith('Message Sent!', { position: 'bottom', duration: 3000 });
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('MessagingFormPage', () => {
     await answer(saves()[0], body, status);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Message not sent']);
     expect(feedback.toast).not.toHaveBeenCalled();
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
     expect(rendered.field(BODY).value).toBe('At noon');
     expect(submitDisabled()).toBe(false);
     await submit();

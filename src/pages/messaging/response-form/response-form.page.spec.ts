@@ -61,7 +61,7 @@ describe('ResponseFormPage', () => {
     sent.flush('{}');
     await settle();
     expect(feedback.toast).toHaveBeenCalledWith('Message Sent!', { position: 'bottom', duration: 3000 });
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it('a failed reply is told and the text kept; a reply that cannot travel is named and not sent', async () => {
@@ -73,7 +73,7 @@ describe('ResponseFormPage', () => {
     rendered.detectChanges();
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Reply not sent']);
     expect(rendered.field(BODY).value).toBe('Yes');
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
 
     rendered.type(BODY, 'Yes ✓');
     await submit();

@@ -95,7 +95,8 @@ describe('SurveyDetailPage', () => {
       await open('{}');
       await submit('Great', answer);
       expect(alerts()).toEqual([SAVED_ANSWER]);
-      expect(root.pop).toHaveBeenCalledTimes(1);
+      expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
+      expect(root.pop).not.toHaveBeenCalled();
     },
   );
 
@@ -114,7 +115,7 @@ describe('SurveyDetailPage', () => {
     await settle();
     rendered.detectChanges();
     expect(alerts()).toEqual([SAVE_FAILED_TITLE]);
-    expect(root.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
     expect(field().value).toBe('Kept');
     feedback.alerts.length = 0;
     await submit('Kept');

@@ -17,10 +17,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
-import { Navigator } from '../../../app/navigation/navigator';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { ListError, RetryableList } from '../../../shared/list/list-error';
 import { recordPage } from '../../../shared/list/record-page';
+import { pageCloser } from '../../../shared/navigation/page-stack';
 import { QueryValue } from '../../../shared/services/server-api';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
@@ -72,7 +72,8 @@ export class SurveyDetailPage implements OnInit {
 
   private readonly service = inject(SurveysService);
   private readonly stack = inject(PageStack);
-  private readonly navigator = inject(Navigator);
+  /** Takes this page off its stack after a save, unless the user has already gone back. */
+  private readonly closePage = pageCloser();
   private readonly feedback = inject(Feedback);
   private readonly writes = inject(WriteRunner);
 
@@ -129,7 +130,7 @@ export class SurveyDetailPage implements OnInit {
     );
     if (!outcome?.ok) return;
     void this.presentAlert(SAVED_ANSWER);
-    await this.navigator.root.pop().catch((error: unknown) => console.error(error));
+    await this.closePage();
   }
 
   /** "Cancel": back to the list, nothing saved. */

@@ -83,10 +83,10 @@ describe('NeedHelpPage', () => {
     ]);
     expect(sendDisabled()).toBe(true);
     expect(feedback.toast).not.toHaveBeenCalled();
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
     await answer(sent, '{}');
     expect(feedback.toast).toHaveBeenCalledWith('Help Message Sent!', { position: 'bottom', duration: 3000 });
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it.each([
@@ -100,12 +100,12 @@ describe('NeedHelpPage', () => {
     await answer(requests()[0], body, status);
     expect(feedback.alerts.map((a) => a.title)).toEqual(['Help request not sent']);
     expect(feedback.toast).not.toHaveBeenCalled();
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.remove).not.toHaveBeenCalled();
     expect(rendered.field(FIELD).value).toBe('Help');
     expect(sendDisabled()).toBe(false);
     await send();
     await answer(requests()[0], '{}');
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(stack.remove.mock.calls).toEqual([[rendered.element]]);
   });
 
   it('a text beyond Latin-1 is named and not sent', async () => {
