@@ -94,9 +94,9 @@ test.describe('session check-in', () => {
     await expect(checkin.locator('ion-title')).toHaveText('Session Checkin');
     await expect.poll(async () => (await demo.requests('my-sessions')).length).toBe(1);
 
-    // Where the scanner cannot start, that goes to the console only.
+    // This browser has no camera: the scan cannot start, which goes to the console only.
     await checkin.getByRole('button', { name: 'Scan Session' }).click();
-    await expect.poll(() => consoleErrors).toEqual([expect.stringMatching(/^Error /)]);
+    await expect.poll(() => consoleErrors).toEqual([expect.stringMatching(/^Error NotFoundError/)]);
     await expect(page.locator('ion-alert, ion-toast, dialog')).toHaveCount(0);
     expect(await demo.requests('save-session')).toEqual([]);
     consoleErrors.length = 0;
