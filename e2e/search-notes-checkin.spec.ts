@@ -94,12 +94,12 @@ test.describe('session check-in', () => {
     await expect(checkin.locator('ion-title')).toHaveText('Session Checkin');
     await expect.poll(async () => (await demo.requests('my-sessions')).length).toBe(1);
 
-    // In a browser the camera scanner is not available, and the page says so.
+    // This browser has no camera: the scan cannot start, which goes to the console only.
     await checkin.getByRole('button', { name: 'Scan Session' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Scanning is not available here');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect.poll(() => consoleErrors).toEqual([expect.stringMatching(/^Error NotFoundError/)]);
+    await expect(page.locator('ion-alert, ion-toast, dialog')).toHaveCount(0);
+    expect(await demo.requests('save-session')).toEqual([]);
+    consoleErrors.length = 0;
 
     const field = checkin.getByLabel('Session code');
     await field.fill(' 1001<b>x</b>');

@@ -20,8 +20,9 @@ declare global {
 
 /**
  * The end-to-end build's scanner: each scan answers what the test queued through
- * `window.scriptedScans`; with nothing queued it behaves as a browser's (no scanner).
- * Only the end-to-end build configuration swaps this file in.
+ * `window.scriptedScans`; with nothing queued it scans with the camera, as a browser's does
+ * (the tests give the browser a fake camera). Only the end-to-end build configuration swaps
+ * this file in.
  */
 class ScriptedBarcodeScanner extends BarcodeScanner {
   private readonly waiting: QueuedScan[] = [];

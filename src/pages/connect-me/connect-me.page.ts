@@ -202,7 +202,7 @@ export class ConnectMePage {
         void this.presentToast(NOT_SIGNED_IN_MESSAGE);
         return;
       }
-      const text = await scanCode(this.scanner, this.feedback);
+      const text = await scanCode(this.scanner);
       if (text === null) return;
       const id = badgeCode(text);
       // A code that names nobody would be stored as a broken connection.

@@ -7,7 +7,7 @@ import {
   sessionCode,
 } from './session-checkin.page';
 import { CheckedInSession } from './session-checking.service';
-import { BrowserBarcodeScanner, NO_SCANNER_MESSAGE, ScanResult } from '../../shared/services/barcode-scanner';
+import { ScanResult, ScannerUnavailableError } from '../../shared/services/barcode-scanner';
 import { eventSettings } from '../../testing/event-settings';
 import { FakeFeedback, FakePageStack, settle } from '../../testing/fakes';
 import { FakeBarcodeScanner, RenderedPage, renderPage } from '../../testing/render-page';
@@ -199,15 +199,18 @@ describe('SessionCheckinPage', () => {
       await rendered.stable();
     });
 
-    it('where there is no scanner, says so; the typed code still works', async () => {
+    it('where there is no scanner, shows nothing and logs it', async () => {
       const { click } = await open();
-      scanner.scan.mockImplementationOnce(() => new BrowserBarcodeScanner().scan());
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const unavailable = new ScannerUnavailableError('No camera access in this browser.');
+      scanner.scan.mockRejectedValueOnce(unavailable);
       click('Scan Session');
       await settle();
-      expect(feedback.alerts).toEqual([
-        { title: 'Scanner not available', message: NO_SCANNER_MESSAGE, buttons: undefined },
-      ]);
+      expect(log).toHaveBeenCalledWith('Error', unavailable);
+      expect(feedback.alerts).toEqual([]);
+      expect(toasts()).toEqual([]);
       http.expectNone(() => true);
+      log.mockRestore();
     });
 
     it('a failing scanner is logged and shows nothing', async () => {

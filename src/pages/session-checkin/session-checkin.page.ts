@@ -113,7 +113,7 @@ export class SessionCheckinPage {
         void this.presentToast(NOT_SIGNED_IN_MESSAGE);
         return;
       }
-      const text = await scanCode(this.scanner, this.feedback);
+      const text = await scanCode(this.scanner);
       if (text === null) return;
       void this.presentToast(`Scanned Session ${text}`);
       const id = sessionCode(text);

@@ -1,11 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import {
-  BrowserBarcodeScanner,
-  NO_SCANNER_MESSAGE,
-  NativeBarcodeScanner,
-  ScannerUnavailableError,
-} from './barcode-scanner';
+import { BrowserBarcodeScanner, NativeBarcodeScanner, ScannerUnavailableError } from './barcode-scanner';
 
 const plugin = vi.hoisted(() => ({
   isSupported: vi.fn(),
@@ -21,10 +16,10 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: plugin }))
 describe('barcode scanner', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a browser answers that it is not available', async () => {
+  it('in a browser without camera access is not available, and shows nothing', async () => {
     const error = await new BrowserBarcodeScanner().scan().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ScannerUnavailableError);
-    expect((error as Error).message).toBe(NO_SCANNER_MESSAGE);
+    expect(document.body.children).toHaveLength(0);
   });
 
   describe('on a device', () => {

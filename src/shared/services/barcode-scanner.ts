@@ -8,7 +8,10 @@ export interface ScanResult {
   text: string;
 }
 
-/** The scanner cannot run here (a browser, no camera, no permission); the message says why. */
+/** A scan the user closed without a code. */
+export const CANCELLED_SCAN: ScanResult = { cancelled: true, text: '' };
+
+/** The scanner cannot run here (no camera, no permission, no scanner module); the message says why. */
 export class ScannerUnavailableError extends Error {
   constructor(message: string) {
     super(message);
@@ -18,16 +21,18 @@ export class ScannerUnavailableError extends Error {
 
 /** The camera barcode and QR scanner. */
 export abstract class BarcodeScanner {
-  /** Opens the camera scanner; rejects with ScannerUnavailableError where there is none. */
+  /** Opens the camera scanner; rejects where it cannot start or fails. */
   abstract scan(): Promise<ScanResult>;
 }
 
-export const NO_SCANNER_MESSAGE = 'Scanning is not available here. Please enter the code instead.';
-
-/** In a browser there is no camera scanner. */
+/**
+ * In a browser: the camera through the browser's media API, in a full-screen view. Its code,
+ * and the decoder it may need, load only when a scan starts.
+ */
 export class BrowserBarcodeScanner extends BarcodeScanner {
-  scan(): Promise<ScanResult> {
-    return Promise.reject(new ScannerUnavailableError(NO_SCANNER_MESSAGE));
+  async scan(): Promise<ScanResult> {
+    const { scanWithCamera } = await import('./camera-scanner');
+    return scanWithCamera();
   }
 }
 
@@ -36,32 +41,30 @@ export class NativeBarcodeScanner extends BarcodeScanner {
   async scan(): Promise<ScanResult> {
     const { BarcodeScanner: plugin } = await import('@capacitor-mlkit/barcode-scanning');
     const { supported } = await plugin.isSupported();
-    if (!supported) throw new ScannerUnavailableError(NO_SCANNER_MESSAGE);
+    if (!supported) throw new ScannerUnavailableError('This device has no barcode scanner.');
 
     if (Capacitor.getPlatform() === 'android') {
       // Android scans through Google's code scanner module, which may still need installing.
       const { available } = await plugin.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
         await plugin.installGoogleBarcodeScannerModule();
-        throw new ScannerUnavailableError('The scanner is being installed. Please try again in a moment.');
+        throw new ScannerUnavailableError('The scanner module is being installed.');
       }
     } else {
       let { camera } = await plugin.checkPermissions();
       if (camera !== 'granted' && camera !== 'limited') ({ camera } = await plugin.requestPermissions());
       if (camera !== 'granted' && camera !== 'limited') {
-        throw new ScannerUnavailableError('The app may not use the camera. Please enter the code instead.');
+        throw new ScannerUnavailableError('The app may not use the camera.');
       }
     }
 
     try {
       const { barcodes } = await plugin.scan();
       const first = barcodes[0];
-      return first ? { cancelled: false, text: first.rawValue ?? first.displayValue ?? '' } : CANCELLED;
+      return first ? { cancelled: false, text: first.rawValue ?? first.displayValue ?? '' } : CANCELLED_SCAN;
     } catch (error) {
-      if (isCancellation(error)) return CANCELLED;
+      if (isCancellation(error)) return CANCELLED_SCAN;
       throw error;
     }
   }
 }
-
-const CANCELLED: ScanResult = { cancelled: true, text: '' };

@@ -1,28 +1,32 @@
 import { scanCode } from './scan-code';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../services/barcode-scanner';
-import { Feedback } from './feedback';
 
 describe('scanCode', () => {
   const run = async (scan: () => Promise<ScanResult>) => {
-    const alert = vi.fn().mockResolvedValue(undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const text = await scanCode({ scan } as BarcodeScanner, { alert } as unknown as Feedback);
-    const logged = error.mock.calls.length;
+    const text = await scanCode({ scan } as BarcodeScanner);
+    const logged = error.mock.calls.map((call) => [...call]);
     error.mockRestore();
-    return { text, alert, logged };
+    return { text, logged };
   };
 
-  it.each<[string, () => Promise<ScanResult>, string | null, boolean, number]>([
-    ['a code read', () => Promise.resolve({ cancelled: false, text: '815-A' }), '815-A', false, 0],
-    ['an empty code read', () => Promise.resolve({ cancelled: false, text: '' }), '', false, 0],
-    ['a cancelled scan', () => Promise.resolve({ cancelled: true, text: 'x' }), null, false, 0],
-    ['no scanner here', () => Promise.reject(new ScannerUnavailableError('No camera.')), null, true, 0],
-    ['a failed scan', () => Promise.reject(new Error('camera broke')), null, false, 1],
-  ])('%s', async (_case, scan, text, alerted, logged) => {
-    const outcome = await run(scan);
+  it.each<[string, ScanResult, string | null]>([
+    ['a code read', { cancelled: false, text: '815-A' }, '815-A'],
+    ['an empty code read', { cancelled: false, text: '' }, ''],
+    ['a cancelled scan', { cancelled: true, text: 'x' }, null],
+  ])('%s', async (_case, result, text) => {
+    const outcome = await run(() => Promise.resolve(result));
     expect(outcome.text).toBe(text);
-    expect(outcome.alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    if (alerted) expect(outcome.alert).toHaveBeenCalledWith('Scanner not available', 'No camera.');
-    expect(outcome.logged).toBe(logged);
+    expect(outcome.logged).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no scanner here', new ScannerUnavailableError('No camera access in this browser.')],
+    ['a refused camera', new DOMException('Permission denied', 'NotAllowedError')],
+    ['a failed scan', new Error('camera broke')],
+  ])('%s answers null and is written to the console only', async (_case, failure) => {
+    const outcome = await run(() => Promise.reject(failure));
+    expect(outcome.text).toBeNull();
+    expect(outcome.logged).toEqual([['Error', failure]]);
   });
 });

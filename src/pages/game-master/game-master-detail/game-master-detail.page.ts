@@ -150,7 +150,7 @@ export class GameMasterDetailPage implements OnInit {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      const text = await scanCode(this.scanner, this.feedback);
+      const text = await scanCode(this.scanner);
       if (text === null) return;
       void this.presentToast(`Scanned Reg Id ${text}`);
       const id = registrationId(text);
