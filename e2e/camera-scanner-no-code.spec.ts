@@ -63,12 +63,19 @@ test.describe('a camera showing no code', () => {
     await expect(view).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(view).toHaveCount(0);
+    // The browser's back closes the view first, and leaves the page where it is.
+    await badge.getByRole('button', { name: 'Scan Exhibitor' }).click();
+    await expect(view).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await expect(page).toHaveURL(/\/connect-me$/);
 
-    // Both scans cancelled: nothing told, nothing sent, the page still there, both cameras released.
+    // Every scan cancelled: nothing told, nothing sent, the page still there, every camera released.
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     expect(await demo.requests('save-connection')).toEqual([]);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-CONNECT-ME');
     expect(await cameraStreams(page)).toEqual([
+      { asked: REAR_CAMERA, tracks: ['ended'] },
       { asked: REAR_CAMERA, tracks: ['ended'] },
       { asked: REAR_CAMERA, tracks: ['ended'] },
     ]);

@@ -228,10 +228,16 @@ export class Navigator implements HistoryHost {
   }
 
   /**
-   * One step back, as the device's back does: an open alert or the side menu closes first, then
-   * the top stack's page goes (the page on show in a tab first), then the top modal closes.
+   * One step back, as the device's back does: a full-screen dialog (the camera scanner's), an
+   * open alert or the side menu closes first, then the top stack's page goes (the page on show in
+   * a tab first), then the top modal closes.
    */
   async back(): Promise<boolean> {
+    const dialog = document.querySelector<HTMLDialogElement>('dialog[open]');
+    if (dialog) {
+      dialog.close();
+      return true;
+    }
     const overlay = topDismissableOverlay();
     if (overlay) return overlay.dismiss(undefined, 'backdrop');
     if (await this.menu.isOpen()) return this.menu.close();
