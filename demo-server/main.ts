@@ -14,14 +14,20 @@ async function start() {
   const database = await LocalDatabase.start({
     host: config.host,
     port: Number(process.env.DEMO_DATABASE_PORT ?? 0),
+    eventId: config.eventId,
   });
   const server = new DemoServer({
     config: { ...config, databaseURL: database.url },
     appDir: `${here}../www/build`,
     filesDir: `${here}files`,
     compress: process.env.DEMO_COMPRESS !== '0',
+    hosts: (process.env.DEMO_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
   });
   await server.listen();
+  database.admitOrigins((origin) => server.acceptsOrigin(origin));
   console.log(`Demo event server and app: ${server.origin}/ (realtime database on port ${database.port})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => Promise.all([server.close(), database.close()]).then(() => process.exit(0)));

@@ -6,6 +6,8 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { ActionResult, DemoConfig, actions } from './actions/index';
 import { applyScale } from './actions/programme';
+import { readDelaySwitch, readFaultSwitch } from './controls';
+import { readBody, sendJson } from './http-body';
 import { ProtocolError, actionOf, decodeBody, orderedQuery } from './protocol';
 import { SETTINGS_ACCESS } from './fixtures/startup';
 import { DemoState, Fault, LoggedRequest } from './state';
@@ -30,37 +32,15 @@ export interface DemoServerOptions {
    * are compressed once while the server starts, the event's files on first request.
    */
   compress?: boolean;
+  /**
+   * Host names the server answers to beside its loopback names (`localhost`, `127.0.0.1`,
+   * `[::1]` and its listening address, at its port): `name` at the server's port, or `name:port`.
+   */
+  hosts?: string[];
 }
 
 const API_PATH = '/corvana/index.cfm';
 const BODY_LIMIT = 5_000_000;
-/** Past this the client is cut off: it gets a reset, not its 413. */
-const DRAIN_LIMIT = 10 * BODY_LIMIT;
-
-/**
- * The body, as Latin-1 text. One over the limit is read to its end and dropped, then refused
- * with 413: closing the connection while the client still sends would reset it before it reads
- * the answer.
- */
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolveBody, reject) => {
-    let chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > DRAIN_LIMIT) req.destroy();
-      else if (size > BODY_LIMIT) chunks = [];
-      else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > BODY_LIMIT) reject(new ProtocolError(413, 'body too large'));
-      else resolveBody(Buffer.concat(chunks).toString('latin1'));
-    });
-    req.on('error', reject);
-    // Cut off, by the client or past the drain limit.
-    req.on('close', () => reject(new ProtocolError(400, 'body cut off')));
-  });
-}
 
 /**
  * The request's address on this server's origin. Only paths are taken (an absolute target keeps
@@ -86,20 +66,6 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function sendJson(
-  res: ServerResponse,
-  status: number,
-  value: unknown,
-  extra: Record<string, string> = {},
-): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...extra,
-  });
-  res.end(JSON.stringify(value));
-}
-
 /** What a fault turns an answer into; the "missing" fault drops every member the app reads. */
 function applyFault(fault: Fault, result: ActionResult): ActionResult {
   switch (fault.mode) {
@@ -121,6 +87,25 @@ function applyFault(fault: Fault, result: ActionResult): ActionResult {
 /** A Host header this server can name itself by: a host name or address, an optional port. */
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * "name:port" of a Host header or a host list entry, the name as URLs write it (lower case);
+ * `port` when the text names none. Null for text that is not a host.
+ */
+function hostAndPort(text: string, port: number): string | null {
+  if (!HOST_HEADER.test(text)) return null;
+  try {
+    const url = new URL(`http://${text}`);
+    // URLs leave out the default port: "name:80" and "name" both read as port "".
+    const named = /:\d+$/.test(text);
+    return `${url.hostname}:${named ? url.port || '80' : port}`;
+  } catch {
+    // A port out of range, say.
+    return null;
+  }
+}
+
 export class DemoServer {
   readonly state = new DemoState();
   /** The stand-in of the hosted file store, at this server's own origin. */
@@ -129,9 +114,15 @@ export class DemoServer {
   private readonly compressed = new CompressedFiles();
   /** The port listened on: the configured one, or the one the system chose for port 0. */
   private port: number;
+  /** "name:port" of every host name this server answers to, once it listens. */
+  private hosts = new Set<string>();
 
   constructor(private readonly options: DemoServerOptions) {
     this.port = options.config.port;
+    for (const entry of options.hosts ?? []) {
+      if (hostAndPort(entry, 1) === null)
+        throw new Error(`"${entry}" is not a host name (name or name:port)`);
+    }
   }
 
   get origin(): string {
@@ -144,13 +135,29 @@ export class DemoServer {
    */
   private originOf(req: IncomingMessage): string {
     const host = req.headers.host;
-    if (!host || !HOST_HEADER.test(host)) return this.origin;
+    return host ? new URL(`http://${host}`).origin : this.origin;
+  }
+
+  /**
+   * Whether a request's Host header names this server. A page on another name that resolves to
+   * this address (DNS rebinding) would otherwise count as this server's own origin. Only
+   * clients without Host (HTTP/1.0 tools, never a browser) pass without one.
+   */
+  private acceptsHost(host: string | undefined): boolean {
+    if (host === undefined) return true;
+    const named = hostAndPort(host, 80);
+    return named !== null && this.hosts.has(named);
+  }
+
+  /** Whether `origin` is one this server's pages stand at: one of its host names, over http. */
+  acceptsOrigin(origin: string): boolean {
+    let url: URL;
     try {
-      return new URL(`http://${host}`).origin;
+      url = new URL(origin);
     } catch {
-      // A port out of range, say.
-      return this.origin;
+      return false;
     }
+    return url.protocol === 'http:' && url.origin === origin && this.acceptsHost(url.host);
   }
 
   async listen(): Promise<void> {
@@ -172,6 +179,8 @@ export class DemoServer {
       this.server?.once('error', reject);
       this.server?.listen(this.options.config.port, this.options.config.host, () => {
         this.port = (this.server?.address() as AddressInfo).port;
+        const names = [...LOOPBACK_NAMES, this.options.config.host, ...(this.options.hosts ?? [])];
+        this.hosts = new Set(names.map((name) => hostAndPort(name, this.port) ?? ''));
         resolveListen();
       });
     });
@@ -187,6 +196,9 @@ export class DemoServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.acceptsHost(req.headers.host)) {
+      return sendJson(res, 421, { error: 'this server does not answer to that host name' });
+    }
     let url: URL;
     try {
       url = requestUrl(req.url ?? '/', this.originOf(req));
@@ -241,13 +253,12 @@ export class DemoServer {
     let body: Record<string, unknown> = {};
     if (req.method === 'POST') {
       try {
-        body = decodeBody(await readBody(req));
+        body = decodeBody((await readBody(req, BODY_LIMIT)).toString('latin1'));
       } catch (error) {
         if (error instanceof ProtocolError) return fail(error.status, error.message);
         throw error;
       }
-      entry.body = body;
-      entry.bodyKeys = Object.keys(body);
+      this.state.logBody(entry, body);
     } else if (req.method !== 'GET') {
       return fail(405, 'method not allowed');
     }
@@ -308,7 +319,7 @@ export class DemoServer {
     const route = `${req.method} ${url.pathname}`;
     const readJson = async () => {
       try {
-        return JSON.parse((await readBody(req)) || '{}');
+        return JSON.parse((await readBody(req, BODY_LIMIT)).toString('latin1') || '{}');
       } catch (error) {
         if (error instanceof SyntaxError) throw new ProtocolError(400, 'body is not JSON');
         throw error;
@@ -322,7 +333,7 @@ export class DemoServer {
         this.files.reset();
         return sendJson(res, 200, { ok: true });
       case 'POST /__demo/fault': {
-        const { action, ...fault } = (await readJson()) as Fault & { action: string };
+        const { action, fault } = readFaultSwitch(await readJson());
         this.state.faults.set(action, fault);
         return sendJson(res, 200, { ok: true });
       }
@@ -330,7 +341,7 @@ export class DemoServer {
         this.state.faults.clear();
         return sendJson(res, 200, { ok: true });
       case 'POST /__demo/delay': {
-        const { action, delayMs } = (await readJson()) as { action: string; delayMs: number };
+        const { action, delayMs } = readDelaySwitch(await readJson());
         this.state.delays.set(action, delayMs);
         return sendJson(res, 200, { ok: true });
       }

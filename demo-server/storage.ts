@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBody, sendJson } from './http-body';
+import { ProtocolError } from './protocol';
+
 /** Where the file store answers: the storage REST paths under the demo server's own origin. */
 export const FILE_STORE_PATH = '/v0/b/';
 
@@ -27,23 +30,22 @@ export interface FileStoreFault {
   times?: number;
 }
 
-function readBytes(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_UPLOAD) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
+/**
+ * The types a file may be stored with: the pictures the app uploads. Anything a browser would run
+ * (HTML, SVG, scripts) would run at this server's origin when its download address is opened.
+ */
+export const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
+/**
+ * Every answer of the store: its bytes are never read as another type, and a stored file
+ * opened by its address runs nothing and reaches nothing of this origin.
+ */
+const STORE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
+const readUpload = (req: IncomingMessage) => readBody(req, MAX_UPLOAD);
 
 /**
  * The two parts of a multipart/related upload: the file's metadata (JSON) and its bytes.
@@ -125,26 +127,26 @@ export class LocalFileStore {
     this.files.delete(`${bucket}/${name}`);
   }
 
+  /**
+   * Serves a request of the store at `url`, this server's own origin (the one the start-up
+   * settings name): only the app's own pages (and clients that send no Origin) are served.
+   */
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const cors = {
-      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    const from = req.headers.origin;
+    const common = {
+      ...(from === url.origin ? { 'Access-Control-Allow-Origin': from } : {}),
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       // The client's own headers: protocol, version, app id, and the emulator's owner token.
       'Access-Control-Allow-Headers':
         'Content-Type, Authorization, X-Goog-Upload-Protocol, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
       Vary: 'Origin',
+      ...STORE_HEADERS,
     };
-    const answer = (status: number, value: unknown) => {
-      res.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Cache-Control': 'no-store',
-        ...cors,
-      });
-      res.end(JSON.stringify(value));
-    };
+    const answer = (status: number, value: unknown) => sendJson(res, status, value, common);
     const fail = (status: number, message: string) => answer(status, { error: { code: status, message } });
+    if (from !== undefined && from !== url.origin) return fail(403, 'The store serves the app itself only');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      res.writeHead(204, common);
       res.end();
       return;
     }
@@ -171,7 +173,7 @@ export class LocalFileStore {
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status !== undefined) {
         // The request's body is read first, as a store that refuses it after the upload would.
-        if (kind === 'upload') await readBytes(req);
+        if (kind === 'upload') await readUpload(req).catch(() => undefined);
         return fail(fault.status, 'Fault played by the test');
       }
     }
@@ -181,18 +183,26 @@ export class LocalFileStore {
       if (!target) return fail(400, 'The upload names no file');
       if (req.headers['x-goog-upload-protocol'] !== 'multipart')
         return fail(400, 'Only one-request uploads are served');
-      const body = await readBytes(req);
-      if (body === null) return fail(413, 'The file is too large');
+      let body: Buffer;
+      try {
+        body = await readUpload(req);
+      } catch (error) {
+        if (error instanceof ProtocolError) {
+          return fail(error.status, error.status === 413 ? 'The file is too large' : error.message);
+        }
+        throw error;
+      }
       const upload = readMultipart(body, String(req.headers['content-type'] ?? ''));
       if (!upload) return fail(400, 'The upload is not multipart/related with metadata and bytes');
       const declared = (upload.metadata as { contentType?: unknown } | null)?.contentType;
+      const contentType = typeof declared === 'string' && declared !== '' ? declared : upload.type;
+      if (!PICTURE_TYPES.includes(contentType)) {
+        return fail(400, `Only pictures are stored: the type must be one of ${PICTURE_TYPES.join(', ')}`);
+      }
       const file: StoredFile = {
         bucket,
         name: target,
-        contentType:
-          typeof declared === 'string' && declared !== ''
-            ? declared
-            : upload.type || 'application/octet-stream',
+        contentType,
         bytes: upload.bytes,
         token: randomUUID(),
         created: new Date().toISOString(),
@@ -210,7 +220,7 @@ export class LocalFileStore {
         'Content-Type': file.contentType,
         'Content-Length': String(file.bytes.length),
         'Cache-Control': 'no-store',
-        ...cors,
+        ...common,
       });
       res.end(file.bytes);
       return;

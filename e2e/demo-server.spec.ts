@@ -1,60 +1,38 @@
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { decodeStartupDocument } from '../demo-server/protocol';
 import { DemoServer } from '../demo-server/server';
-import { DemoState, LoggedRequest, REQUEST_LOG_LIMIT } from '../demo-server/state';
+import {
+  DemoState,
+  LOGGED_BODY_LIMIT,
+  LoggedRequest,
+  REQUEST_LOG_BYTES,
+  REQUEST_LOG_LIMIT,
+} from '../demo-server/state';
 import { demoConfig, expect, test } from './support/demo';
+import { raw } from './support/raw-request';
 
 /** The demo server's own HTTP handling, seen from a client that sends exactly what it is told. */
-
-interface RawAnswer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** One request as written (no normalised address, no automatic decompression). */
-function raw(
-  origin: string,
-  target: string,
-  options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
-): Promise<RawAnswer> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: hostname,
-        port,
-        path: target,
-        method: options.method ?? 'GET',
-        // A body always says its length (a DELETE's would otherwise run into the next request).
-        headers: {
-          ...options.headers,
-          ...(options.body ? { 'Content-Length': String(options.body.length) } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
 
 const API = '/corvana/index.cfm';
 const KEYS = { 'vt-id': demoConfig.serverToken, dsn: demoConfig.database };
 
 /** A POST body the way the app sends it: base64 of a JSON text's Latin-1 bytes. */
 const encoded = (json: string) => Buffer.from(Buffer.from(json, 'latin1').toString('base64'));
+
+/** The `n`th request of a log, without a body. */
+const logEntry = (n: number): LoggedRequest => ({
+  method: 'GET',
+  action: `a${n}`,
+  url: '/',
+  query: [],
+  headers: { all: [] },
+  status: 200,
+  at: n,
+});
 
 /** The JSON text of a record `levels` levels deep (written out: too deep for JSON.stringify). */
 const nestedRecord = (levels: number) =>
@@ -123,18 +101,41 @@ test.describe('requests the server refuses', () => {
 
   test('the request log keeps the newest entries only', () => {
     const state = new DemoState();
-    const entry = (n: number): LoggedRequest => ({
-      method: 'GET',
-      action: `a${n}`,
-      url: '/',
-      query: [],
-      headers: { all: [] },
-      status: 200,
-      at: n,
-    });
-    for (let n = 0; n < REQUEST_LOG_LIMIT + 5; n++) state.logRequest(entry(n));
+    for (let n = 0; n < REQUEST_LOG_LIMIT + 5; n++) state.logRequest(logEntry(n));
     expect(state.requests).toHaveLength(REQUEST_LOG_LIMIT);
     expect([state.requests[0].at, state.requests.at(-1)?.at]).toEqual([5, REQUEST_LOG_LIMIT + 4]);
+  });
+
+  test('the request log holds no more than its size in all, dropping the oldest entries', () => {
+    const state = new DemoState();
+    // A body of many texts: shortened to the per-body limit, members past it counted.
+    const body = Object.fromEntries(Array.from({ length: 120 }, (_, i) => [`k${i}`, 'y'.repeat(1_000)]));
+    const count = Math.ceil((2 * REQUEST_LOG_BYTES) / LOGGED_BODY_LIMIT);
+    for (let n = 0; n < count; n++) {
+      const entry = logEntry(n);
+      state.logRequest(entry);
+      state.logBody(entry, body);
+    }
+    const newest = state.requests.at(-1)!;
+    expect(newest.at).toBe(count - 1);
+    expect(newest.shortened).toBe(true);
+    expect(JSON.stringify(newest.body).length).toBeLessThan(LOGGED_BODY_LIMIT + 2_000);
+    expect(newest.body!['…']).toMatch(/^\d+ more$/);
+    // Each entry within the limit, and the commas between them.
+    expect(JSON.stringify(state.requests).length).toBeLessThanOrEqual(
+      REQUEST_LOG_BYTES + state.requests.length + 1,
+    );
+    expect(state.requests.length).toBeLessThan(count);
+    expect(state.requests.length).toBeLessThan(REQUEST_LOG_LIMIT);
+    // A small body is kept whole.
+    const small = logEntry(count);
+    state.logRequest(small);
+    state.logBody(small, { regId: 42, note: 'short' });
+    expect([small.body, small.bodyKeys, small.shortened]).toEqual([
+      { regId: 42, note: 'short' },
+      ['regId', 'note'],
+      undefined,
+    ]);
   });
 
   test('the test controls take requests from the app itself or without an origin, no other page', async ({

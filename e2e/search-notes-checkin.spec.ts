@@ -35,6 +35,17 @@ async function checkInByCode(page: Page, code: string): Promise<void> {
   await expect(checkin.locator('ion-list.scans app-session-row')).not.toHaveCount(0);
 }
 
+/** Opens the event search from the dashboard and searches for `term`. */
+async function searchFor(page: Page, term: string) {
+  await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const search = page.locator('ion-modal page-event-search');
+  await expect(search).toBeVisible();
+  await expect(search.locator('ion-title')).toHaveText('Event Search');
+  await search.getByLabel('Enter Search Here').fill(term);
+  await search.getByRole('button', { name: /^Search / }).click();
+  return search;
+}
+
 test.describe('event search', () => {
   test('finds a term with an ampersand, opens a session above the window and comes back', async ({
     page,
@@ -42,13 +53,7 @@ test.describe('event search', () => {
     consoleErrors,
   }) => {
     await signInAsAttendee(page);
-    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
-    const search = page.locator('ion-modal page-event-search');
-    await expect(search).toBeVisible();
-    await expect(search.locator('ion-title')).toHaveText('Event Search');
-
-    await search.getByLabel('Enter Search Here').fill('Smith & Sons');
-    await search.getByRole('button', { name: /^Search / }).click();
+    const search = await searchFor(page, 'Smith & Sons');
     await expect(search.locator('.results-heading')).toHaveText('Search Results for Smith & Sons');
     const headers = search.locator('ion-item-divider');
     await expect(headers).toHaveText(['attendees', 'exhibitors', 'schedules']);
@@ -78,6 +83,27 @@ test.describe('event search', () => {
     await modalTop(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-DASHBOARD');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sponsor hit opens that sponsor, as the sponsor list does', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signInAsAttendee(page);
+    const search = await searchFor(page, 'Lovelace');
+    await expect(search.locator('ion-item-divider', { hasText: 'sponsors' })).toBeVisible();
+
+    const hit = search.locator('ion-item', { hasText: 'Lovelace Labs' });
+    await expect(hit).toHaveCount(1);
+    await hit.click();
+    const detail = modalTop(page);
+    await expect(detail).toHaveJSProperty('tagName', 'PAGE-SPONSOR-DETAIL');
+    await expect(detail.locator('.band h1')).toHaveText('Lovelace Labs');
+    await expect(detail).not.toContainText('This sponsor could not be found.');
+    const [sent] = await demo.requests('sponsor');
+    expect(sent.query).toContainEqual(['sponsorId', '801']);
     expect(consoleErrors).toEqual([]);
   });
 });

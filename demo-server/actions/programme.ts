@@ -7,7 +7,10 @@ import {
   buildProgramme,
   tracks,
 } from '../fixtures/programme';
-import { attendees, demoAttendee, exhibitors, fullName, speakers, sponsors } from '../fixtures/people';
+import { directoryAttendees } from '../fixtures/attendees';
+import { demoAttendee, exhibitors, fullName } from '../fixtures/people';
+import { directorySpeakers } from '../fixtures/speakers';
+import { primarySponsors } from '../fixtures/sponsors';
 import type { DemoState } from '../state';
 import type { ActionHandler } from './index';
 import { base64Id, leadingInteger, localDateTime, matches, owner, whole } from './values';
@@ -344,14 +347,15 @@ export const programmeActions: Record<string, ActionHandler> = {
     return done(removeWhere(state.list<NoteEntry>(regId, 'notes'), (n) => n.id === noteId));
   },
 
-  // GET clientId, eventId, term: hits {searchType, output, <id of the kind>}, grouped by kind
+  // GET clientId, eventId, term: hits {searchType, output, <id of the kind>}, grouped by kind.
+  // Drawn from the lists that the directories and detail pages answer, so every hit opens its page.
   'global-search': ({ query, state }) => {
     const term = query.get('term') ?? '';
     const first = <T>(list: T[], test: (value: T) => boolean) =>
       list.filter(test).slice(0, SEARCH_HITS_PER_KIND);
     const sessions = [...programmeOf(state).items.values()].sort(byTimeThenId);
     const data = [
-      ...first(attendees, (a) => matches(term, fullName(a), a.company)).map((a) => ({
+      ...first(directoryAttendees, (a) => matches(term, fullName(a), a.company)).map((a) => ({
         searchType: 'attendees',
         output: `${fullName(a)}, ${a.company}`,
         reg_id: a.reg_id,
@@ -361,13 +365,13 @@ export const programmeActions: Record<string, ActionHandler> = {
         output: e.name,
         exhib_id: e.exhib_id,
       })),
-      ...first(speakers, (s) => matches(term, fullName(s), s.company)).map((s) => ({
+      ...first(directorySpeakers, (s) => matches(term, fullName(s), s.company)).map((s) => ({
         searchType: 'speakers',
         output: fullName(s),
         speaker_id: s.speaker_id,
       })),
       // First-tier sponsors only: a sponsor hit opens the first tier's detail page.
-      ...first(sponsors, (s) => matches(term, s.name)).map((s) => ({
+      ...first(primarySponsors, (s) => matches(term, s.name)).map((s) => ({
         searchType: 'sponsors',
         output: s.name,
         id: s.id,

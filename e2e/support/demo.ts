@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, APIResponse, Page, test as base, expect } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,6 +14,8 @@ export interface LoggedRequest {
   headers: { 'content-type'?: string; 'vt-id'?: string; dsn?: string; all: string[] };
   body?: Record<string, unknown>;
   bodyKeys?: string[];
+  /** The body was too large to log whole. */
+  shortened?: true;
   status: number;
   at: number;
 }
@@ -36,7 +38,13 @@ export class DemoControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post('/__demo/reset');
+    await this.control(this.request.post('/__demo/reset'));
+  }
+
+  /** A switch the server refused would leave the test running on other terms than it says. */
+  private async control(sent: Promise<APIResponse>): Promise<void> {
+    const answer = await sent;
+    expect(answer.ok(), `${answer.url()} answered ${answer.status()}: ${await answer.text()}`).toBe(true);
   }
 
   async requests(action?: string): Promise<LoggedRequest[]> {
@@ -49,15 +57,15 @@ export class DemoControl {
     mode: FaultMode,
     extra: { delayMs?: number; times?: number } = {},
   ): Promise<void> {
-    await this.request.post('/__demo/fault', { data: { action, mode, ...extra } });
+    await this.control(this.request.post('/__demo/fault', { data: { action, mode, ...extra } }));
   }
 
   async clearFaults(): Promise<void> {
-    await this.request.post('/__demo/clear-faults');
+    await this.control(this.request.post('/__demo/clear-faults'));
   }
 
   async delay(action: string, delayMs: number): Promise<void> {
-    await this.request.post('/__demo/delay', { data: { action, delayMs } });
+    await this.control(this.request.post('/__demo/delay', { data: { action, delayMs } }));
   }
 
   /**
@@ -150,7 +158,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   database: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const database = await LocalDatabase.start({ host: config.host, port: 0 });
+      const database = await LocalDatabase.start({ host: config.host, port: 0, eventId: config.eventId });
       await use(database);
       await database.close();
     },
@@ -171,6 +179,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         compress: false,
       });
       await server.listen();
+      // The app's pages connect to the worker's database; pages of other origins are refused.
+      database.admitOrigins((origin) => server.acceptsOrigin(origin));
       await use(server);
       await server.close();
     },
