@@ -15,7 +15,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-export type FaultMode = 'status500' | 'not-json' | 'empty' | 'null' | 'delay' | 'missing';
+export type FaultMode = 'status500' | 'not-json' | 'empty' | 'no-content' | 'null' | 'delay' | 'missing';
 
 export interface Fault {
   mode: FaultMode;

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp } from './support/demo';
+import { expect, openApp, test } from './support/demo';
 import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
 import {
   DEMO_ATTENDEE,
@@ -390,3 +390,17 @@ const CASES: FaultCase[] = [
 ];
 
 faultSuite('every request under every fault', CASES);
+
+test('a write answered 204 without a body has failed: no confirmation, the failure told', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await openSessionDetail(page);
+  await demo.fault('add-schedule', 'no-content');
+  await topPage(page).getByRole('button', { name: 'Add to Schedule' }).click();
+  await expect(alert('Could not add the session')(page)).toBeVisible();
+  expect(await demo.requests('add-schedule')).toHaveLength(1);
+  await expect(page.getByText('Session has been added to your session')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
