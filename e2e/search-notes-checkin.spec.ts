@@ -75,6 +75,17 @@ test.describe('event search', () => {
     await expect(modalTop(page).locator('.results-heading')).toHaveText('Search Results for Smith & Sons');
     await expect(modalTop(page).locator('ion-item-divider')).toHaveCount(3);
 
+    // No hits: only the heading with the term, and no further text.
+    await modalTop(page).getByLabel('Enter Search Here').fill('qqqzzz');
+    await modalTop(page)
+      .getByRole('button', { name: /^Search / })
+      .click();
+    await expect(modalTop(page).locator('.results-heading')).toHaveText('Search Results for qqqzzz');
+    await expect(modalTop(page).locator('ion-item-divider')).toHaveCount(0);
+    await expect(modalTop(page).locator('ion-content')).toHaveText(
+      /^\s*Enter Search Here\s*Search .+\s*Search Results for qqqzzz\s*$/,
+    );
+
     await modalTop(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-DASHBOARD');
