@@ -148,7 +148,6 @@ export class ConnectMePage {
     request: ({ regId }) => this.service.getConnections(regId!),
     rows: (answer) => rowsOf<AttendeeConnection>(answer?.data?.attendees),
     spinner: false,
-    failure: (message) => void this.presentToast(`Your connections could not be loaded. ${message}`),
   });
   protected readonly exhibitors = computed(() =>
     rowsOf<ExhibitorConnection>(this.list.answer()?.data?.exhibs),

@@ -106,6 +106,7 @@ describe('SpeakerSessionsPage', () => {
     http.expectOne((r) => r.url.includes('.speaker&')).error(new ProgressEvent('error'));
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts[0]?.title).toBe('Could not load your speaker profile');
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load your speaker profile');
   });
 });

@@ -75,7 +75,6 @@ export class SpeakerSessionsPage implements OnInit {
   protected readonly page = recordPage<SpeakerProfile, SpeakerAnswer>({
     request: () => this.service.getSpeaker(this.speakerId),
     record: speakerProfile,
-    failure: 'Could not load your speaker profile',
   });
   protected readonly speaker = this.page.record;
   protected readonly sessions = computed(() => speakerSessions(this.page.answer()));

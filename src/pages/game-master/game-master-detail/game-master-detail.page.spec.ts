@@ -294,7 +294,8 @@ describe('GameMasterDetailPage', () => {
     http.expectOne(playersUrl).flush('', { status: 500, statusText: 'Server Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(alerts()).toEqual(['Could not load the players']);
+    expect(alerts()).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the players');
     expect(buttons()).toEqual(['Try again']);
   });
 

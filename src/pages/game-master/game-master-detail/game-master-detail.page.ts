@@ -101,7 +101,6 @@ export class GameMasterDetailPage implements OnInit {
     attendee: () => this.appService.speakerId(),
     request: () => this.service.getGamesRegList(this.session_id() as QueryValue),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
-    failure: 'Could not load the players',
   });
   protected readonly playerId = signal('');
   /** A scan or a check-in is under way: both buttons wait for it. */

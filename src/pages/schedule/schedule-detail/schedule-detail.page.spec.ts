@@ -195,7 +195,8 @@ describe('ScheduleDetailPage', () => {
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
     expect(console.log).toHaveBeenCalled();
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the session']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the session');
     expect(buttons()).toEqual(['My Schedule', 'Add Notes']);
     expect(rendered.disabled('Add Notes')).toBe(true);
   });
