@@ -66,6 +66,10 @@ describe('exhibitor links and booth', () => {
     ['1', 'Booth Number Not Set'],
     ['12', '12'],
     ['C07', 'C07'],
+    [' 7', ' 7'],
+    ['7 ', '7 '],
+    [' ', 'Booth Number Not Set'],
+    [7, 'Booth Number Not Set'],
     [null, 'Booth Number Not Set'],
     [undefined, 'Booth Number Not Set'],
   ])('booth %j shows %j', (booth, shown) => {
@@ -145,6 +149,11 @@ describe('ExhibitorDetailPage', () => {
     expect(rendered.text('.phone h3')).toBe('+1 555 0142');
     expect(rendered.buttons('ion-card.details ion-card-content > ion-button')).toEqual([]);
     expect(rendered.buttons()).toEqual(['Add Notes']);
+  });
+
+  it('a booth number of a blank and a digit is two characters: shown as it stands', async () => {
+    await shown({ ...bare(), booth_number: ' 7' });
+    expect(element.querySelector('.booth h3')?.textContent).toBe(' 7');
   });
 
   it('empty fields leave only the contact and booth items, and no logo', async () => {
