@@ -75,6 +75,8 @@ function applyFault(fault: Fault, result: ActionResult): ActionResult {
       return { text: '<html>Server error</html>' };
     case 'empty':
       return { text: '' };
+    case 'no-content':
+      return { text: '', status: 204 };
     case 'null':
       return { text: 'null' };
     case 'missing':

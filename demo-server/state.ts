@@ -17,7 +17,15 @@ export interface LoggedRequest {
   at: number;
 }
 
-export const FAULT_MODES = ['status500', 'not-json', 'empty', 'null', 'delay', 'missing'] as const;
+export const FAULT_MODES = [
+  'status500',
+  'not-json',
+  'empty',
+  'no-content',
+  'null',
+  'delay',
+  'missing',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

@@ -53,7 +53,6 @@ test.describe('accessibility of the sponsors, venues and information pages', () 
 
     await demo.fault('sponsors', 'status500', { times: 1 });
     await openMenuEntry(page, 'Sponsors');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectAccessible(page, topPage(page).getByRole('button', { name: 'Try again' }), 'sponsors-failed');
   });

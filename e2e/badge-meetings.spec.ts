@@ -145,6 +145,34 @@ test.describe('badge code and connections', () => {
     await expect(badge.locator('ion-item-group.exhibitors ion-item')).toHaveCount(0);
   });
 
+  test('every scan and every "Download Connections" tap sends its own request, one still on its way', async ({
+    page,
+    demo,
+  }) => {
+    const badge = await openBadgePage(page);
+    await expect.poll(async () => (await demo.requests('my-connections')).length).toBe(1);
+    // Held answers: the second tap comes while the first request is still out.
+    await demo.delay('save-connection', 1_500);
+    await queueScan(page, '815');
+    await badge.getByRole('button', { name: 'Scan Exhibitor' }).click();
+    await expect(toast(page, 'Scanned Badge 815')).toBeVisible();
+    await queueScan(page, '-3');
+    await badge.getByRole('button', { name: 'Scan Attendee' }).click();
+    await expect(toast(page, 'Scanned Badge -3')).toBeVisible();
+    await expect.poll(async () => (await demo.requests('save-connection')).length).toBe(2);
+    // 0 and negative numbers are sent as they read; this server takes no such code.
+    const saves = await demo.requests('save-connection');
+    expect(saves.map((save) => save.body?.['id'])).toEqual([815, -3]);
+    await expect(toast(page, 'The connection could not be saved.')).toBeVisible({ timeout: 5_000 });
+    await expect(badge.locator('ion-item-group.exhibitors ion-item')).toHaveCount(1);
+
+    await demo.delay('download-connections', 1_500);
+    const download = badge.getByRole('button', { name: 'Download Connections' });
+    await download.click();
+    await download.click();
+    await expect.poll(async () => (await demo.requests('download-connections')).length).toBe(2);
+  });
+
   test('"Download Connections" tells of the e-mail only once the server has taken the request', async ({
     page,
     demo,

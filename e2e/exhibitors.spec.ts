@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { rewriteAnswers } from './support/answers';
 import { DEMO_REG_ID, expect, test } from './support/demo';
 import { openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
 
@@ -125,6 +126,13 @@ test.describe('exhibitors', () => {
 
   test('booth, markup and a link with its own scheme, as the server sent them', async ({ page }) => {
     await page.context().route('http://example.org/**', (route) => route.fulfill({ body: 'website' }));
+    // A booth of a blank and a digit: two characters, shown as they came.
+    await rewriteAnswers(page, (action, answer) => {
+      const record = (answer as { data?: { exhibitor?: { exhibitor: string; booth_number: string }[] } })
+        ?.data?.exhibitor?.[0];
+      if (action === 'exhibitor' && record?.exhibitor === 'Enigma Escape Rooms') record.booth_number = ' 7';
+      return answer;
+    });
     await signInAsAttendee(page);
     await openExhibitors(page);
     await row(page, 'Jacquard Weaving Works').getByRole('button', { name: 'View' }).click();
@@ -137,6 +145,7 @@ test.describe('exhibitors', () => {
     await row(page, 'Enigma Escape Rooms').getByRole('button', { name: 'View' }).click();
     detail = topPage(page);
     await expect(detail.locator('.website h3')).toHaveText('HTTP://example.org/enigma-rooms');
+    expect(await detail.locator('.booth h3').textContent()).toBe(' 7');
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       detail.locator('.website').click(),

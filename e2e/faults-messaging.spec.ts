@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect } from './support/demo';
-import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
+import { Ctx, FaultCase, alert, faultSuite, shows, toast, card } from './support/faults';
 import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /**
@@ -131,7 +131,7 @@ const CASES: FaultCase[] = [
       await expect(alertsWindow(page).locator('page-messages ion-item').first()).toBeVisible();
     },
     trigger: ({ page }) => alertsWindow(page).locator('ion-tab-button', { hasText: 'Show News' }).click(),
-    failure: alert('Could not load the news feed'),
+    failure: card('Could not load the news feed'),
     // An answer without posts has none for the attendee.
     empty: (page) => alertsWindow(page).getByText('No Event Feed Messages'),
     // The other tab is not touched by the news tab's failure.

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO_REG_ID, demoConfig, expect } from './support/demo';
-import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
+import { Ctx, FaultCase, alert, faultSuite, shows, toast, card } from './support/faults';
 import { openMeetings, pickContact, pickDay } from './support/meetings';
 import { queueScan } from './support/scanner';
 import { openMenuEntry, openTile, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
@@ -69,7 +69,7 @@ const CASES: FaultCase[] = [
       await signInAsAttendee(page);
     },
     trigger: ({ page }) => openTile(page, 'Connect Me'),
-    failure: toast('Your connections could not be loaded'),
+    failure: card('Your connections could not be loaded'),
     // An answer without the lists: both groups under their dividers, without rows.
     empty: (page) =>
       topPage(page)
@@ -109,7 +109,7 @@ const CASES: FaultCase[] = [
     does: 'the list as the page opens',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Request A Meeting'),
-    failure: toast('Your meetings could not be loaded'),
+    failure: card('Your meetings could not be loaded'),
     // No meetings: the divider alone.
     empty: (page) =>
       topPage(page)
@@ -158,7 +158,7 @@ const CASES: FaultCase[] = [
     does: 'both open windows as the list opens',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Surveys'),
-    failure: alert('Could not load the surveys'),
+    failure: card('Could not load the surveys'),
     // No questions: the introductory text alone, as on a day without open windows.
     empty: 'quiet',
     delay: true,
@@ -170,7 +170,7 @@ const CASES: FaultCase[] = [
     reach: ({ page }) => openSurveys(page),
     trigger: ({ page }) =>
       topPage(page).locator('ion-list.questions ion-item', { hasText: FRESH_QUESTION }).click(),
-    failure: alert('Could not load your answer'),
+    failure: card('Could not load your answer'),
     // No stored answer: an empty field to give the first one.
     empty: answerField,
     delay: true,
@@ -209,7 +209,7 @@ const CASES: FaultCase[] = [
     does: 'the games as the page opens',
     reach: ({ page }) => signInAsSpeaker(page),
     trigger: ({ page }) => openTile(page, 'Game Master'),
-    failure: alert('Could not load your games'),
+    failure: card('Could not load your games'),
     // No games: the title alone.
     empty: 'quiet',
     delay: true,
@@ -220,7 +220,7 @@ const CASES: FaultCase[] = [
     does: 'a game row opens the players',
     reach: ({ page }) => openGames(page),
     trigger: ({ page }) => gameRow(page).click(),
-    failure: alert('Could not load the players'),
+    failure: card('Could not load the players'),
     empty: (page) => topPage(page).getByText('No players checked in yet.'),
     delay: true,
   },

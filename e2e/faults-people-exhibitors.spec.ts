@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect } from './support/demo';
-import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
+import { Ctx, FaultCase, alert, faultSuite, shows, toast, card } from './support/faults';
 import { openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
 
 /**
@@ -86,7 +86,7 @@ const CASES: FaultCase[] = [
     does: 'the directory',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Speakers'),
-    failure: alert('Could not load the speakers'),
+    failure: card('Could not load the speakers'),
     // An answer without speakers is an empty directory, which shows no text.
     empty: 'quiet',
     delay: true,
@@ -97,7 +97,7 @@ const CASES: FaultCase[] = [
     does: 'a row of the directory',
     reach: ({ page }) => openSpeakers(page),
     trigger: ({ page }) => speakerRow(page, 'Margaret Hamilton').click(),
-    failure: alert('Could not load the speaker'),
+    failure: card('Could not load the speaker'),
     empty: (page) => shownPage(page, 'page-speaker-detail').getByText('This speaker could not be found.'),
     claims: (page) => [shownPage(page, 'page-speaker-detail').locator('app-speaker-sessions')],
     delay: true,
@@ -108,7 +108,7 @@ const CASES: FaultCase[] = [
     does: 'the directory',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Attendees'),
-    failure: alert('Could not load the attendees'),
+    failure: card('Could not load the attendees'),
     // An answer without a list leaves the directory as it was: nothing listed.
     empty: 'quiet',
     delay: true,
@@ -154,8 +154,10 @@ const CASES: FaultCase[] = [
         .locator('ion-searchbar')
         .getByRole('button', { name: 'Cancel' })
         .click(),
-    failure: alert('Could not load the attendees'),
+    // The list received before is on show at once; a failed reload leaves it so, and says nothing.
+    failure: (page) => shownPage(page, 'page-attendees').locator('ion-list.browsed ion-item').first(),
     empty: 'quiet',
+    claims: (page) => [page.locator('ion-alert'), card('Could not load the attendees')(page)],
   },
   {
     page: 'attendee card',
@@ -163,7 +165,7 @@ const CASES: FaultCase[] = [
     does: 'a row of the directory',
     reach: ({ page }) => openAttendees(page),
     trigger: ({ page }) => browsed(page).filter({ hasText: 'Grace' }).first().click(),
-    failure: alert('Could not load the attendee'),
+    failure: card('Could not load the attendee'),
     // No attendee in the answer: the directory opens over the empty card.
     empty: (page) => shownPage(page, 'page-attendees'),
     claims: (page) => [shownPage(page, 'page-attendee-detail').locator('ion-list.details')],
@@ -175,7 +177,7 @@ const CASES: FaultCase[] = [
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Exhibitors'),
-    failure: alert('Could not load the exhibitors'),
+    failure: card('Could not load the exhibitors'),
     empty: (page) =>
       shownPage(page, 'page-exhibitors').getByRole('heading', { name: 'No Available Exhibitors' }),
     delay: true,
@@ -205,7 +207,7 @@ const CASES: FaultCase[] = [
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'My Exhibitors'),
-    failure: alert('Could not load your exhibitors'),
+    failure: card('Could not load your exhibitors'),
     empty: (page) => shownPage(page, 'page-my-exhibitors').getByText('No Favorite Exhibitors'),
     delay: true,
   },
@@ -216,7 +218,7 @@ const CASES: FaultCase[] = [
     reach: ({ page }) => openExhibitors(page),
     trigger: ({ page }) =>
       exhibitorRow(page, 'Babbage Bearings').getByRole('button', { name: 'View' }).click(),
-    failure: alert('Could not load the exhibitor'),
+    failure: card('Could not load the exhibitor'),
     empty: (page) => shownPage(page, 'page-exhibitor-detail').getByText('This exhibitor could not be found.'),
     claims: (page) => [shownPage(page, 'page-exhibitor-detail').locator('ion-card.details')],
     delay: true,
@@ -282,7 +284,7 @@ const SPEAKER_CASES: FaultCase[] = [
     does: 'the speaker menu entry',
     reach: ({ page }) => signInAsSpeaker(page),
     trigger: ({ page }) => openMenuEntry(page, 'My Sessions'),
-    failure: alert('Could not load your speaker profile'),
+    failure: card('Could not load your speaker profile'),
     empty: (page) =>
       shownPage(page, 'page-speaker-sessions').getByText('Your speaker profile could not be found.'),
     claims: (page) => [shownPage(page, 'page-speaker-sessions').locator('app-speaker-sessions')],
@@ -295,7 +297,7 @@ const SPEAKER_CASES: FaultCase[] = [
     reach: ({ page }) => openMySessions(page),
     trigger: ({ page }) =>
       topPage(page).locator('app-session-row', { hasText: 'Board Game Design Workshop' }).click(),
-    failure: alert('Could not load the registrants'),
+    failure: card('Could not load the registrants'),
     empty: (page) => registrantsPage(page).getByText('No Attendees'),
     claims: (page) => [registrantsPage(page).locator('.attendees ion-item')],
     delay: true,
@@ -308,13 +310,12 @@ const SPEAKER_CASES: FaultCase[] = [
       await openMySessions(page);
       await demo.fault('speaker-session-attendees', 'status500', { times: 1 });
       await topPage(page).locator('app-session-row', { hasText: 'Board Game Design Workshop' }).click();
-      const failed = alert('Could not load the registrants')(page);
-      await failed.getByRole('button', { name: 'OK' }).click();
-      await expect(failed).toHaveCount(0);
+      await expect(card('Could not load the registrants')(page)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     },
     typed: [{ field: messageField, value: 'Bring dice & pencils.' }],
     trigger: ({ page }) => registrantsPage(page).getByRole('button', { name: 'Try again' }).click(),
-    failure: alert('Could not load the registrants'),
+    failure: card('Could not load the registrants'),
     empty: (page) => registrantsPage(page).getByText('No Attendees'),
     kept: (page) =>
       registrantsPage(page).getByRole('button', { name: 'Send Message To Attending Registrants' }),

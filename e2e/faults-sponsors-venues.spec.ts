@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect } from './support/demo';
-import { FaultCase, alert, faultSuite } from './support/faults';
+import { FaultCase, alert, faultSuite, card } from './support/faults';
 import { openMenuEntry, signInAsAttendee, topPage } from './support/session';
 
 /**
@@ -74,7 +74,7 @@ const listCases: FaultCase[] = LISTS.map((list) => ({
   does: 'the list from the side menu',
   reach: ({ page }) => signInAsAttendee(page),
   trigger: ({ page }) => openMenuEntry(page, list.entry),
-  failure: alert(list.failure),
+  failure: card(list.failure),
   empty: list.empty,
   delay: true,
 }));
@@ -124,7 +124,7 @@ const detailCases: FaultCase[] = DETAILS.map((detail) => ({
   does: 'a row of the list opens it',
   reach: ({ page }) => openList(page, detail.entry, detail.list, detail.row),
   trigger: ({ page }) => rowOf(page, detail.list, detail.row).click(),
-  failure: alert(detail.failure),
+  failure: card(detail.failure),
   empty: (page) => topPage(page).getByText(detail.notFound),
   // Without a record there is nothing to write a note about.
   claims: (page) => [topPage(page).getByRole('button', { name: 'Add Notes' })],
@@ -170,11 +170,11 @@ const retryCase: FaultCase = {
     await signInAsAttendee(page);
     await demo.fault('sponsors', 'status500', { times: 1 });
     await openMenuEntry(page, 'Sponsors');
-    await alert('Could not load the sponsors')(page).getByRole('button', { name: 'OK' }).click();
+    await expect(card('Could not load the sponsors')(page)).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   },
   trigger: ({ page }) => topPage(page).getByRole('button', { name: 'Try again' }).click(),
-  failure: alert('Could not load the sponsors'),
+  failure: card('Could not load the sponsors'),
   empty: (page) => topPage(page).locator('ion-card.empty', { hasText: 'No Available Sponsors' }),
 };
 
@@ -194,7 +194,7 @@ faultSuite('the news list under every fault', [
     does: 'the list from the side menu',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'News'),
-    failure: alert('Could not load the information'),
+    failure: card('Could not load the information'),
     empty: (page) => topPage(page).locator('ion-card.empty', { hasText: 'No News' }),
     delay: true,
   },

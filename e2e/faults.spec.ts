@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp } from './support/demo';
-import { Ctx, FaultCase, alert, faultSuite, shows, toast } from './support/faults';
+import { expect, openApp, test } from './support/demo';
+import { Ctx, FaultCase, alert, faultSuite, shows, toast, card } from './support/faults';
 import {
   DEMO_ATTENDEE,
   DEMO_SPEAKER,
@@ -137,7 +137,7 @@ const CASES: FaultCase[] = [
     does: 'the first day list',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'Schedule', 'script'),
-    failure: alert('Could not load the schedule'),
+    failure: card('Could not load the schedule'),
     // An answer without a list leaves the day page with its bars only.
     empty: 'quiet',
     delay: true,
@@ -179,7 +179,7 @@ const CASES: FaultCase[] = [
     },
     trigger: ({ page }) =>
       page.locator('page-whats-on app-session-row', { hasText: 'Zero-downtime Deploys' }).click(),
-    failure: alert('Could not load the session'),
+    failure: card('Could not load the session'),
     empty: (page) => page.getByText('This session could not be found.'),
     delay: true,
   },
@@ -200,7 +200,7 @@ const CASES: FaultCase[] = [
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openMenuEntry(page, 'My Schedule', 'script'),
-    failure: alert('Could not load your schedule'),
+    failure: card('Could not load your schedule'),
     empty: (page) => page.getByText('My Schedule is Empty'),
     delay: true,
   },
@@ -232,7 +232,7 @@ const CASES: FaultCase[] = [
       await signInAsAttendee(page);
     },
     trigger: ({ page }) => openMenuEntry(page, 'Tracks', 'script'),
-    failure: alert('Could not load the tracks'),
+    failure: card('Could not load the tracks'),
     // An answer without tracks leaves the list empty.
     empty: 'quiet',
     delay: true,
@@ -247,9 +247,9 @@ const CASES: FaultCase[] = [
       await expect(page.locator('page-tracks ion-item', { hasText: 'Engineering' })).toBeVisible();
     },
     trigger: ({ page }) => page.locator('page-tracks ion-item', { hasText: 'Engineering' }).click(),
-    failure: alert('Could not load the tracks'),
+    // The sub-tracks' own card stands in place of the list, and "Try again" asks for them again.
+    failure: card('Could not load the tracks'),
     empty: 'quiet',
-    kept: (page) => page.locator('page-tracks ion-item', { hasText: 'Engineering' }),
   },
   {
     page: "what's on",
@@ -257,7 +257,7 @@ const CASES: FaultCase[] = [
     does: 'the list',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openTile(page, "What's On"),
-    failure: alert("Could not load what's on"),
+    failure: card("Could not load what's on"),
     empty: (page) => page.getByText('Nothing is on right now'),
     delay: true,
   },
@@ -366,7 +366,7 @@ const CASES: FaultCase[] = [
     does: 'the list of scans',
     reach: ({ page }) => signInAsAttendee(page),
     trigger: ({ page }) => openTile(page, 'Session Check-in'),
-    failure: toast('Your session scans could not be loaded'),
+    failure: card('Your session scans could not be loaded'),
     // No scans: nothing below the heading.
     empty: 'quiet',
   },
@@ -390,3 +390,17 @@ const CASES: FaultCase[] = [
 ];
 
 faultSuite('every request under every fault', CASES);
+
+test('a write answered 204 without a body has failed: no confirmation, the failure told', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await openSessionDetail(page);
+  await demo.fault('add-schedule', 'no-content');
+  await topPage(page).getByRole('button', { name: 'Add to Schedule' }).click();
+  await expect(alert('Could not add the session')(page)).toBeVisible();
+  expect(await demo.requests('add-schedule')).toHaveLength(1);
+  await expect(page.getByText('Session has been added to your session')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -10,12 +10,11 @@ test.describe('list pages', () => {
     await demo.fault('whats-on', 'status500', { times: 1 });
     await dashboardTile(page, "What's On").click();
 
-    const alert = page.locator('ion-alert', { hasText: "Could not load what's on" });
-    await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
     const whatsOn = topPage(page);
     const card = whatsOn.locator('app-list-error');
     await expect(card).toContainText("Could not load what's on");
+    // The card alone tells it: no alert beside it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(whatsOn.locator('app-session-row')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -176,11 +176,18 @@ test.describe('programme', () => {
     await page.screenshot({ path: 'test-results/screens/whats-on.png' });
     const [asked] = await demo.requests('whats-on');
     expect(queryKeys(asked)).toEqual(['locationid']);
+    // "Add Notes" stands from the start, and waits for the session it writes on.
+    await demo.delay('schedule-detail', 1_500);
     await whatsOn.locator('app-session-row', { hasText: 'Zero-downtime Deploys' }).click();
     const detail = page.locator('page-schedule-detail');
+    const addNotes = detail.getByRole('button', { name: 'Add Notes' });
+    await expect(addNotes).toBeDisabled();
     await expect(detail.locator('.banner h1')).toHaveText('Zero-downtime Deploys');
+    await expect(addNotes).toBeEnabled();
     const [opened] = await demo.requests('schedule-detail');
     expect(queryOf(opened)).toMatchObject({ isAgenda: '0', isSession: '1', isActivity: '0' });
+    await addNotes.click();
+    await expect(page.locator('ion-modal page-notes-modal ion-title')).toHaveText('Schedule Note');
   });
 
   test("a speaker reaches a session through what's on; adding it asks for an attendee and sends nothing", async ({

@@ -80,6 +80,17 @@ test.describe('event search', () => {
     await expect(modalTop(page).locator('.results-heading')).toHaveText('Search Results for Smith & Sons');
     await expect(modalTop(page).locator('ion-item-divider')).toHaveCount(3);
 
+    // No hits: only the heading with the term, and no further text.
+    await modalTop(page).getByLabel('Enter Search Here').fill('qqqzzz');
+    await modalTop(page)
+      .getByRole('button', { name: /^Search / })
+      .click();
+    await expect(modalTop(page).locator('.results-heading')).toHaveText('Search Results for qqqzzz');
+    await expect(modalTop(page).locator('ion-item-divider')).toHaveCount(0);
+    await expect(modalTop(page).locator('ion-content')).toHaveText(
+      /^\s*Enter Search Here\s*Search .+\s*Search Results for qqqzzz\s*$/,
+    );
+
     await modalTop(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-DASHBOARD');
@@ -140,6 +151,58 @@ test.describe('session check-in', () => {
     expect(saved.body).toEqual({ clientId: 0, eventId: 326, regid: 42, id: 1001 });
     await shot(page, 'session-checkin');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed reload of the scans leaves the list as it was; only a first load shows the card', async ({
+    page,
+    demo,
+  }) => {
+    await signInAsAttendee(page);
+    await demo.fault('my-sessions', 'status500', { times: 1 });
+    await openTile(page, 'Session Check-in');
+    const checkin = topPage(page);
+    const card = checkin.locator('app-list-error');
+    await expect(card).toContainText('Your session scans could not be loaded');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Try again' }).click();
+    await expect(card).toBeHidden();
+
+    const field = checkin.getByLabel('Session code');
+    const rows = checkin.locator('ion-list.scans app-session-row');
+    await field.fill('1001');
+    await checkin.getByRole('button', { name: 'Confirm' }).click();
+    await expect(rows).toHaveText([/Registration & Breakfast/]);
+
+    // The next check-in is recorded, but the list that follows it cannot be fetched.
+    await demo.fault('my-sessions', 'status500', { times: 1 });
+    await field.fill('1002');
+    await checkin.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Entered Session 1002' })).toBeVisible();
+    await expect.poll(async () => (await demo.requests('my-sessions')).length).toBe(4);
+    await expect(field).toHaveValue('');
+    await page.waitForTimeout(500);
+    await expect(rows).toHaveText([/Registration & Breakfast/]);
+    await expect(card).toBeHidden();
+    await expect(page.getByText('could not be loaded')).toHaveCount(0);
+  });
+
+  test('the code field and "Confirm" keep clear of the bottom edge and its safe area', async ({ page }) => {
+    await signInAsAttendee(page);
+    await openTile(page, 'Session Check-in');
+    const checkin = topPage(page);
+    await expect(checkin.locator('ion-title')).toHaveText('Session Checkin');
+    // A phone's home indicator, once the page has slid into place.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.evaluate(() => document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px'));
+    await expect(checkin.locator('ion-footer ion-toolbar')).toHaveCSS('padding-bottom', '34px');
+    const height = page.viewportSize()!.height;
+    for (const control of [
+      checkin.getByLabel('Session code'),
+      checkin.getByRole('button', { name: 'Confirm' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(height - (box.y + box.height)).toBeGreaterThanOrEqual(34 + 4);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { rewriteAnswers } from './support/answers';
 import { expect, test } from './support/demo';
 import { dashboardTile, openMenuEntry, signInAsAttendee, signInAsSpeaker, topPage } from './support/session';
 
@@ -102,6 +103,32 @@ test.describe('speakers', () => {
     await expect(topPage(page).locator('app-page-header')).toContainText('My Sessions');
     expect(await demo.requests('speaker')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('"My Sessions" reached in an attendee\'s session shows the header band only, and asks nothing', async ({
+    page,
+    demo,
+  }) => {
+    // A server menu may name the page for attendees too.
+    await rewriteAnswers(page, (action, answer) => {
+      if (action !== 'dashboard-data') return answer;
+      const doc = answer as {
+        data: { attendeeSidebar: { title: string; icon: string; component: string }[] };
+      };
+      doc.data.attendeeSidebar.push({
+        title: 'My Sessions',
+        icon: 'md-calendar',
+        component: 'SpeakerSessionsPage',
+      });
+      return doc;
+    });
+    await signInAsAttendee(page);
+    await openMenuEntry(page, 'My Sessions');
+    const mine = topPage(page);
+    await expect(mine).toHaveJSProperty('tagName', 'PAGE-SPEAKER-SESSIONS');
+    await expect(mine.locator('app-speaker-band .band')).toBeVisible();
+    await expect(mine.locator('ion-content')).toHaveText('');
+    expect(await demo.requests('speaker')).toEqual([]);
   });
 
   test('a session without registrants; "My Sessions" from the dashboard tile', async ({ page }) => {

@@ -158,6 +158,15 @@ test.describe('game master', () => {
       .poll(async () => (await demo.requests('get-game-master-reg-list')).length)
       .toBe(listLoads + 1);
     expect(await checkIns()).toBe(2);
+
+    // A negative number is an id too: the server judges it (no seat bought here).
+    await field.fill('-3');
+    await confirm.click();
+    await confirmAlert(page, 'Player has not purchased a seat to this game.');
+    expect((await demo.requests('register-game-master-player')).at(-1)!.query).toContainEqual([
+      'regid',
+      '-3',
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-export type FaultMode = 'status500' | 'not-json' | 'empty' | 'null' | 'delay' | 'missing';
+export type FaultMode = 'status500' | 'not-json' | 'empty' | 'no-content' | 'null' | 'delay' | 'missing';
 
 export const demoConfig = config;
 

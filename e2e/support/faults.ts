@@ -74,6 +74,9 @@ export interface FaultCase {
 export const shows = (locate: (page: Page) => Locator) => (page: Page) => expect(locate(page)).toBeVisible();
 export const alert = (text: string | RegExp) => (page: Page) => page.locator('ion-alert', { hasText: text });
 export const toast = (text: string | RegExp) => (page: Page) => page.locator('ion-toast', { hasText: text });
+/** The card that stands in place of a list whose first load failed, with its "Try again". */
+export const card = (text: string | RegExp) => (page: Page) =>
+  page.locator('app-list-error ion-card', { hasText: text }).filter({ visible: true });
 
 const FAST_MODES: FaultMode[] = ['status500', 'not-json', 'empty', 'null', 'missing'];
 

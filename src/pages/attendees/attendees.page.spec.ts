@@ -181,10 +181,11 @@ describe('AttendeesPage', () => {
     expect(query(nextRequest())).toEqual(['100', '200', '']);
   });
 
+  // The first load's failure is told in place of the list; a search's, which keeps the list, by an alert.
   it.each([
-    ['the first load', 'Could not load the attendees'],
-    ['a search', 'Search failed'],
-  ])('%s that fails closes its spinner and says so; nothing is asked again', async (which, title) => {
+    ['the first load', [], 'Could not load the attendees'],
+    ['a search', ['Search failed'], ''],
+  ])('%s that fails closes its spinner and says so; nothing is asked again', async (which, alerts, card) => {
     await open();
     if (which === 'a search') {
       await answer(nextRequest(), people(1, 1));
@@ -192,7 +193,8 @@ describe('AttendeesPage', () => {
     }
     await fail(nextRequest());
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual([title]);
+    expect(feedback.alerts.map((a) => a.title)).toEqual(alerts);
+    expect(rendered.text('app-list-error ion-card-title')).toBe(card);
     http.expectNone(() => true);
   });
 

@@ -44,7 +44,6 @@ export class AttendeesPage implements OnInit {
   protected readonly list = listPage<AttendeeListItem, AttendeesAnswer>({
     request: ({ start, end }) => this.service.getAttendees(start, end, ''),
     rows: attendeeRows,
-    failure: 'Could not load the attendees',
     // Matching is the server's: every text, the empty one too, goes there as it was typed.
     search: {
       mode: 'server',

@@ -1,13 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import {
-  CODE_SIZE,
-  ConnectMePage,
-  NOT_SIGNED_IN_MESSAGE,
-  badgeCode,
-  connectMeView,
-  leadingNumber,
-} from './connect-me.page';
+import { CODE_SIZE, ConnectMePage, NOT_SIGNED_IN_MESSAGE, connectMeView } from './connect-me.page';
 import { AttendeeConnection, ExhibitorConnection } from './connect-me.service';
 import { AppData, ConnectMeSettings } from '../../app/models';
 import { QrRenderer } from '../../shared/services/qr-renderer';
@@ -69,23 +62,6 @@ describe('the settings switches', () => {
       attendeeScans: false,
       exhibitorScans: false,
     });
-  });
-});
-
-describe('the number read from a scan', () => {
-  it.each<[string, number | null, number | null]>([
-    [' 815-A', 815, 815],
-    ['+12', 12, 12],
-    ['-3', -3, null],
-    ['0042', 42, 42],
-    ['0', 0, null],
-    ['0x1F', 0, null],
-    ['abc', null, null],
-    ['', null, null],
-    ['99999999999999999999', null, null],
-  ])('%j reads %j; as a badge code %j', (text, reading, code) => {
-    expect(leadingNumber(text)).toBe(reading);
-    expect(badgeCode(text)).toBe(code);
   });
 });
 
@@ -248,7 +224,6 @@ describe('ConnectMePage', () => {
     it.each<[string, string | null, string[]]>([
       ['a cancelled scan', null, []],
       ['a text without a leading number', 'abc', ['Not a badge code: abc']],
-      ['a zero code', '0', ['Not a badge code: 0']],
     ])('%s sends nothing', async (_case, text, expected) => {
       await open();
       await scan('Scan Attendee', text);
@@ -256,13 +231,34 @@ describe('ConnectMePage', () => {
       http.expectNone(() => true);
     });
 
-    it('with "Scan Attendee" sends the type attendee and the number the text starts with', async () => {
+    it.each<[string, number]>([
+      [' 1002-A', 1002],
+      ['0', 0],
+      ['-3', -3],
+      ['-0', 0],
+    ])('with "Scan Attendee", %j is sent as the number it starts with, %j', async (text, id) => {
       await open();
-      await scan('Scan Attendee', ' 1002-A');
+      await scan('Scan Attendee', text);
+      expect(toasts()).toEqual([`Scanned Badge ${text}`]);
       expect(body(http.expectOne(`${settings.eventUrl}.save-connection`))).toMatchObject({
         type: 'attendee',
-        id: 1002,
+        id,
       });
+    });
+
+    it('each scan sends its own save, also while an earlier one is on its way, and its own reload', async () => {
+      await open();
+      await scan('Scan Exhibitor', '815');
+      await scan('Scan Attendee', '1002');
+      const saves = http.match(`${settings.eventUrl}.save-connection`);
+      expect(saves.map((save) => body(save).id)).toEqual([815, 1002]);
+      for (const save of saves) save.flush('{}');
+      await told();
+      const reloads = http.match(`${settings.eventUrl}.my-connections`);
+      expect(reloads).toHaveLength(2);
+      for (const reload of reloads)
+        reload.flush(JSON.stringify({ data: { attendees: [grace], exhibs: [orbit] } }));
+      await rendered.stable();
     });
 
     it.each<[string, (req: TestRequest) => void, string, boolean]>([
@@ -309,6 +305,24 @@ describe('ConnectMePage', () => {
       expect(toasts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(toasts()).toEqual(['Your connections will be emailed to you']);
+    });
+
+    it('each tap sends its own request, the one before still on its way', async () => {
+      vi.useFakeTimers();
+      await open();
+      rendered.click('Download Connections');
+      await settle();
+      expect(rendered.disabled('Download Connections')).toBe(false);
+      rendered.click('Download Connections');
+      await settle();
+      const requests = http.match(`${settings.eventUrl}.download-connections`);
+      expect(requests).toHaveLength(2);
+      for (const req of requests) req.flush('{}');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(toasts()).toEqual([
+        'Your connections will be emailed to you',
+        'Your connections will be emailed to you',
+      ]);
     });
 
     it('an answer after 500 ms is told when it arrives', async () => {

@@ -37,6 +37,7 @@ import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { WriteRunner } from '../../shared/ui/writes';
 import { isOn } from '../../shared/services/server-api';
+import { leadingNumber } from '../../shared/format/leading-number';
 import {
   AttendeeConnection,
   ConnectMeService,
@@ -68,24 +69,6 @@ export function connectMeView(appData: AppData | null | undefined): ConnectMeVie
     attendeeScans: isOn(entry?.showattendeescans),
     exhibitorScans: isOn(entry?.showexhibitorscans),
   };
-}
-
-/**
- * The whole number at the start of a scanned text: leading blanks, an optional sign, then decimal
- * digits up to the first other character (" 815-A" reads 815). Null when the text begins otherwise.
- */
-export function leadingNumber(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  if (!match) return null;
-  const value = Number(match[1]);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-/** A number that can name a badge: the leading number, when above 0. */
-export function badgeCode(text: unknown): number | null {
-  const value = leadingNumber(text);
-  return value !== null && value > 0 ? value : null;
 }
 
 /** The badge code shown on screen, in CSS pixels; drawn at this times the device pixel ratio. */
@@ -138,9 +121,6 @@ export class ConnectMePage {
   /** The badge code's content: the `reg_id` as decimal text. */
   protected readonly code = signal('');
   protected readonly showCode = signal(false);
-  /** A scan and its save are under way: the scan buttons wait. */
-  protected readonly scanning = signal(false);
-  protected readonly emailing = signal(false);
   protected readonly notSignedInMessage = NOT_SIGNED_IN_MESSAGE;
 
   protected readonly list = listPage<AttendeeConnection, ConnectionsAnswer>({
@@ -148,7 +128,6 @@ export class ConnectMePage {
     request: ({ regId }) => this.service.getConnections(regId!),
     rows: (answer) => rowsOf<AttendeeConnection>(answer?.data?.attendees),
     spinner: false,
-    failure: (message) => void this.presentToast(`Your connections could not be loaded. ${message}`),
   });
   protected readonly exhibitors = computed(() =>
     rowsOf<ExhibitorConnection>(this.list.answer()?.data?.exhibs),
@@ -192,35 +171,32 @@ export class ConnectMePage {
     this.showCode.update((shown) => !shown);
   }
 
-  /** Scans a badge and saves the number it starts with as a connection of this type. */
+  /**
+   * Scans a badge and saves the number it starts with (0 and negative numbers too) as a connection
+   * of this type. Each scan sends its own save and, after its answer, its own reload.
+   */
   async initializeQRScanner(type: ConnectionType = 'attendee'): Promise<void> {
-    if (this.scanning()) return;
-    this.scanning.set(true);
-    try {
-      const regId = await this.regId;
-      if (regId === null) {
-        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
-        return;
-      }
-      const text = await scanCode(this.scanner);
-      if (text === null) return;
-      const id = badgeCode(text);
-      // A code that names nobody would be stored as a broken connection.
-      if (id === null) {
-        void this.presentToast(`Not a badge code: ${text}`);
-        return;
-      }
-      void this.presentToast(`Scanned Badge ${text}`);
-      const outcome = await this.writes.send(() => this.service.saveConnection(regId, type, id));
-      if (!outcome) return;
-      if (outcome.ok || outcome.refused) void this.getConnections();
-      if (!outcome.ok) {
-        void this.presentToast(
-          `The connection could not be ${outcome.refused ? 'saved' : 'sent'}. ${outcome.message}`,
-        );
-      }
-    } finally {
-      this.scanning.set(false);
+    const regId = await this.regId;
+    if (regId === null) {
+      void this.presentToast(NOT_SIGNED_IN_MESSAGE);
+      return;
+    }
+    const text = await scanCode(this.scanner);
+    if (text === null) return;
+    const id = leadingNumber(text);
+    // A code without a number would be stored as a broken connection.
+    if (id === null) {
+      void this.presentToast(`Not a badge code: ${text}`);
+      return;
+    }
+    void this.presentToast(`Scanned Badge ${text}`);
+    const outcome = await this.writes.send(() => this.service.saveConnection(regId, type, id));
+    if (!outcome) return;
+    if (outcome.ok || outcome.refused) void this.getConnections();
+    if (!outcome.ok) {
+      void this.presentToast(
+        `The connection could not be ${outcome.refused ? 'saved' : 'sent'}. ${outcome.message}`,
+      );
     }
   }
 
@@ -232,14 +208,12 @@ export class ConnectMePage {
     this.stack.push('ExhibitorDetailPage', { exhibId }).catch((error: unknown) => console.error(error));
   }
 
-  /** Asks the server to e-mail the list; told once it has answered, and never before 500 ms. */
+  /** Asks the server to e-mail the list, once a tap; told once it has answered, and never before 500 ms. */
   async downloadConnections(): Promise<void> {
     const regId = await this.regId;
     if (regId === null) return;
     const shortest = new Promise((done) => setTimeout(done, EMAIL_TOAST_DELAY_MS));
-    const outcome = await this.writes.send(() => this.service.downloadConnections(regId), {
-      busy: this.emailing,
-    });
+    const outcome = await this.writes.send(() => this.service.downloadConnections(regId));
     if (!outcome) return;
     await shortest;
     void this.presentToast(

@@ -52,8 +52,6 @@ export class DocumentsPage implements OnInit {
     request: ({ regId }) => this.service.getFiles(regId),
     // The hearts start from the marks the server holds for this attendee, on every load.
     rows: (answer) => this.marks.seedFrom(documentsOf(answer), (file) => file?.favorite),
-    // The page says it in place of the list.
-    failure: () => undefined,
   });
   protected readonly marks = favouriteMarks<unknown>({
     send: (id, set) => this.service.setFavFile(this.list.regId, id, set),

@@ -32,6 +32,11 @@ describe('EventSearchPage', () => {
     await rendered.stable();
     return rendered.texts('app-search-results ion-item');
   };
+  /** Everything the window shows below its field and button. */
+  const results = () =>
+    Array.from(rendered.element.querySelectorAll('ion-content > :not(.search-form)'))
+      .map((part) => part.textContent?.trim() ?? '')
+      .filter((text) => text !== '');
 
   it('opens empty, and sends the empty text when pressed with an empty field', async () => {
     expect(rendered.element.querySelector('.results-heading')).toBeNull();
@@ -41,9 +46,9 @@ describe('EventSearchPage', () => {
     expect(req.request.url).toBe(`${settings.eventUrl}.global-search&clientId=0&eventId=326&term=`);
     req.flush('{}');
     await rendered.stable();
-    expect(rendered.text('.results-heading')).toBe('Search Results for');
+    // No hits: the heading and the term, and nothing more.
+    expect(results()).toEqual(['Search Results for']);
     expect(await hits()).toEqual([]);
-    expect(rendered.text('.no-hits')).toBe('Nothing was found for this search.');
   });
 
   it('shows only the answer to the latest press, whatever order the answers arrive in', async () => {
@@ -54,7 +59,6 @@ describe('EventSearchPage', () => {
     newer.flush(answer('Ada Lovelace'));
     older.flush(answer('Adam', 'Adele'));
     expect(await hits()).toEqual(['Ada Lovelace']);
-    expect(rendered.element.querySelector('.no-hits')).toBeNull();
   });
 
   it('keeps the results on show, and says so, when the latest search fails', async () => {

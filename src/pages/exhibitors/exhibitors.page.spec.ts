@@ -91,7 +91,7 @@ describe('ExhibitorsPage', () => {
     await open();
     listRequest().flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the exhibitors']);
+    expect(feedback.alerts).toEqual([]);
     expect(rendered.text('app-list-error')).toContain('Could not load the exhibitors');
     expect(feedback.openSpinners).toBe(0);
     rendered.click('Try again');

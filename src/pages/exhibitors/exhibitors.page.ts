@@ -70,7 +70,6 @@ export class ExhibitorsPage implements OnInit {
     request: ({ regId }) => this.service.getExhibitors(regId),
     // The hearts start from the marks the server holds for this attendee, on every load.
     rows: (answer) => this.marks.seedFrom(exhibitorRows(answer), (row) => row.favorite),
-    failure: 'Could not load the exhibitors',
     search: { mode: 'client', matches: matchesName, emptySearches: true },
   });
   protected readonly marks = favouriteMarks<ExhibitorId>({

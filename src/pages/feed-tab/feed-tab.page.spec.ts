@@ -124,7 +124,7 @@ describe('FeedTabPage', () => {
     http.expectOne(FEED_ADDRESS).flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the news feed']);
+    expect(feedback.alerts).toEqual([]);
     expect(rendered.text('app-list-error')).toContain('Could not load the news feed');
     expect(rendered.text()).not.toContain('No Event Feed Messages');
 

@@ -69,7 +69,6 @@ export class FeedTabPage implements OnInit {
         ),
       ),
     rows: ({ answer, role }) => postsFor(answer, role, this.filesUrl),
-    failure: 'Could not load the news feed',
   });
 
   ngOnInit(): void {

@@ -63,7 +63,8 @@ describe('GameMasterPage', () => {
     http.expectOne(listUrl).flush('', { status: 500, statusText: 'Server Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load your games']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load your games');
     click('Try again');
     await settle();
     http.expectOne(listUrl).flush(JSON.stringify({ list: [game] }));

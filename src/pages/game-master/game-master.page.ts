@@ -35,7 +35,6 @@ export class GameMasterPage {
     attendee: () => this.appService.speakerId(),
     request: ({ regId }) => this.service.getGamesList(regId ?? ''),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
-    failure: 'Could not load your games',
   });
 
   constructor() {

@@ -33,7 +33,8 @@ describe('GlobalSearchPage', () => {
     await stable();
     expect(feedback.openSpinners).toBe(0);
     expect(element.querySelector('app-search-results')).toBeNull();
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Search failed']);
+    expect(feedback.alerts).toEqual([]);
+    expect(element.querySelector('app-list-error')?.textContent).toContain('Search failed');
   });
 
   it('opened without a term (a page name in the menus) sends nothing', async () => {

@@ -57,7 +57,6 @@ export class GlobalSearchPage implements OnInit {
   protected readonly results = listPage<SearchResultItem, SearchAnswer>({
     request: () => this.dashboardService.globalSearch(this.searchTerm()),
     rows: searchHits,
-    failure: 'Search failed',
   });
 
   ngOnInit(): void {

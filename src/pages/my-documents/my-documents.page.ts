@@ -53,8 +53,6 @@ export class MyDocumentsPage implements OnInit {
     attendee: () => this.appService.attendeeId(),
     request: ({ regId }) => this.service.getMyFiles(regId),
     rows: documentsOf,
-    // The page says it in place of the list.
-    failure: () => undefined,
   });
   /** "Download Your Files" is under way. */
   protected readonly sending = signal(false);

@@ -51,7 +51,6 @@ export class MyExhibitorsPage implements OnInit {
     attendee: () => this.appService.attendeeId(),
     request: ({ regId }) => this.service.getMyExhibitors(regId),
     rows: exhibitorRows,
-    failure: 'Could not load your exhibitors',
   });
 
   ngOnInit(): void {

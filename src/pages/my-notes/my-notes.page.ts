@@ -69,8 +69,6 @@ export class MyNotesPage {
     request: ({ regId }) => this.myNotesService.getNotes(regId),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
     spinner: false,
-    // The page says it in place of the list.
-    failure: () => undefined,
   });
   protected readonly sending = signal(false);
   /** A delete is under way, or done (the list is then being replaced). */

@@ -82,7 +82,6 @@ export class MySchedulePage implements OnInit {
     request: ({ regId }) => this.service.getSchedule(regId),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
     spinner: false,
-    failure: 'Could not load your schedule',
     // The empty text keeps every titled entry.
     search: { mode: 'client', matches: (entry, term) => matchesTitle(entry, term), emptySearches: true },
   });

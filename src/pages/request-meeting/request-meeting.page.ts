@@ -129,8 +129,6 @@ export class RequestMeetingPage implements OnInit {
       return Array.isArray(meetings) ? meetings : [];
     },
     spinner: false,
-    failure: (message) =>
-      void this.presentToast('top', `Your meetings could not be loaded. ${message}`, 3000),
   });
   protected readonly entries = computed(() =>
     this.list.items().map((meeting) => ({ meeting, controls: meetingControls(meeting, this.viewer()) })),

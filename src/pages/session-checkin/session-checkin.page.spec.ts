@@ -91,6 +91,41 @@ describe('SessionCheckinPage', () => {
     expect(scans()).toEqual(['Session 1001']);
   });
 
+  describe('a failed list request', () => {
+    const failList = () =>
+      http.expectOne(`${settings.eventUrl}.my-sessions`).flush('', { status: 500, statusText: 'Error' });
+
+    it('before any list: the card says so, with a way to try again, and no toast', async () => {
+      rendered = await renderPage(SessionCheckinPage, {
+        stored: { registration: JSON.stringify({ reg_id: 42, role: 'attendee' }) },
+      });
+      ({ http, feedback } = rendered);
+      failList();
+      await rendered.stable();
+      expect(rendered.text('app-list-error')).toContain('Your session scans could not be loaded');
+      expect(toasts()).toEqual([]);
+      rendered.click('Try again');
+      await settle();
+      answerList([row(1001)]);
+      await rendered.stable();
+      expect(scans()).toEqual(['Session 1001']);
+      expect(rendered.element.querySelector('app-list-error ion-card')).toBeNull();
+    });
+
+    it('after a check-in: the list stays as it was, no card; only the check-in toast shows', async () => {
+      await open();
+      confirm('7');
+      await settle();
+      http.expectOne(`${settings.eventUrl}.save-session`).flush('{}');
+      await told();
+      failList();
+      await rendered.stable();
+      expect(scans()).toEqual(['Session 1001']);
+      expect(rendered.element.querySelector('app-list-error ion-card')).toBeNull();
+      expect(toasts()).toEqual(['Entered Session 7']);
+    });
+  });
+
   describe('a typed code', () => {
     it('goes as its integer reading, a JSON number; then the list reloads and the field empties', async () => {
       await open();

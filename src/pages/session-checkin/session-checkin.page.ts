@@ -78,7 +78,6 @@ export class SessionCheckinPage {
       return Array.isArray(sessions) ? sessions : [];
     },
     spinner: false,
-    failure: (message) => void this.presentToast(`Your session scans could not be loaded. ${message}`),
   });
   /** Drawn a batch of rows per frame. */
   protected readonly scans = progressiveGroups(

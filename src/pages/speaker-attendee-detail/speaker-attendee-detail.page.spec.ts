@@ -150,6 +150,7 @@ describe('SpeakerAttendeeDetailPage', () => {
       .flush('', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts[0]?.title).toBe('Could not load the registrants');
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the registrants');
   });
 });

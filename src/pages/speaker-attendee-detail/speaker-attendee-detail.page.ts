@@ -83,7 +83,6 @@ export class SpeakerAttendeeDetailPage implements OnInit {
   protected readonly list = listPage<SessionAttendeeItem, SessionAttendeesAnswer>({
     request: () => this.service.getAttendees(this.scheduleId()),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
-    failure: 'Could not load the registrants',
   });
   /** The typed text, as the field shows it. */
   protected readonly message = signal('');

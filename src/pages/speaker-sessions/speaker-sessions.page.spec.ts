@@ -84,14 +84,16 @@ describe('SpeakerSessionsPage', () => {
   });
 
   it.each([{}, ATTENDEE])(
-    'without a stored speaker (%j) shows the band and a line, and sends nothing',
+    'without a stored speaker (%j) shows the header band only, and sends nothing',
     async (stored) => {
       await open(stored);
       await rendered.stable();
       http.expectNone(() => true);
       expect(feedback.spinners).toEqual([]);
-      expect(rendered.text('.needs-speaker')).toBe('Sign in as a speaker to see your sessions.');
       expect(rendered.element.querySelector('app-speaker-band .band')).not.toBeNull();
+      // Below the title bar: the band, with nothing in it and nothing after it.
+      expect(rendered.text('ion-content')).toBe('');
+      expect(rendered.element.querySelectorAll('ion-content > :not(app-speaker-band) *')).toHaveLength(0);
     },
   );
 
@@ -106,6 +108,7 @@ describe('SpeakerSessionsPage', () => {
     http.expectOne((r) => r.url.includes('.speaker&')).error(new ProgressEvent('error'));
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts[0]?.title).toBe('Could not load your speaker profile');
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load your speaker profile');
   });
 });

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  PendingTasks,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, PendingTasks, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -43,9 +35,6 @@ import { PageHeader } from '../../shared/ui/page-header';
     .bio ion-label {
       white-space: pre-line;
     }
-    .needs-speaker {
-      text-align: center;
-    }
   `,
   imports: [
     PageHeader,
@@ -70,12 +59,9 @@ export class SpeakerSessionsPage implements OnInit {
   private readonly pendingTasks = inject(PendingTasks);
 
   private speakerId: PersonId | null = null;
-  /** No speaker is signed in (an attendee's session): nothing was asked. */
-  protected readonly needsSpeaker = signal(false);
   protected readonly page = recordPage<SpeakerProfile, SpeakerAnswer>({
     request: () => this.service.getSpeaker(this.speakerId),
     record: speakerProfile,
-    failure: 'Could not load your speaker profile',
   });
   protected readonly speaker = this.page.record;
   protected readonly sessions = computed(() => speakerSessions(this.page.answer()));
@@ -90,10 +76,8 @@ export class SpeakerSessionsPage implements OnInit {
 
   private async load(): Promise<void> {
     this.speakerId = await this.appService.speakerId().catch(() => null);
-    if (this.speakerId === null) {
-      this.needsSpeaker.set(true);
-      return;
-    }
+    // No speaker signed in (an attendee's session): the header band alone, nothing asked.
+    if (this.speakerId === null) return;
     await this.page.load();
   }
 

@@ -108,6 +108,7 @@ describe('SpeakersPage', () => {
     http.expectOne((r) => r.url.includes('.speakers')).flush('nope', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts[0]?.title).toBe('Could not load the speakers');
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the speakers');
   });
 });

@@ -30,7 +30,6 @@ export class SpeakersPage implements OnInit {
       const speakers = answer?.data?.speakers;
       return Array.isArray(speakers) ? speakers : [];
     },
-    failure: 'Could not load the speakers',
     // The empty text (and a lone blank) lists every speaker.
     search: { mode: 'client', matches: matchesSpeakerName, emptySearches: true },
   });

@@ -124,7 +124,7 @@ describe('SurveysPage', () => {
     ]);
   });
 
-  it('a failed list closes the spinner, is told once and can be asked for again alone', async () => {
+  it('a failed list closes the spinner, is told once by the card and can be asked for again alone', async () => {
     const { click } = await open(BOTH_OPEN);
     http.expectOne(surveysUrl(WINDOWS[1])).flush('', { status: 500, statusText: 'Server Error' });
     await settle();
@@ -133,7 +133,8 @@ describe('SurveysPage', () => {
     answer(WINDOWS[0], [q(1)]);
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual([LOAD_FAILED_TITLE]);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain(LOAD_FAILED_TITLE);
     expect(rows()).toEqual(['Question 1']);
     click('Try again');
     answer(WINDOWS[1], [q(2)]);
@@ -142,12 +143,13 @@ describe('SurveysPage', () => {
     expect(rendered.buttons()).not.toContain('Try again');
   });
 
-  it('both lists failing close the spinner and show one alert', async () => {
+  it('both lists failing close the spinner and show one card, no alert', async () => {
     await open(BOTH_OPEN);
     for (const window of WINDOWS) http.expectOne(surveysUrl(window)).flush('not json');
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual([LOAD_FAILED_TITLE]);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.texts('app-list-error ion-card-title')).toEqual([LOAD_FAILED_TITLE]);
     expect(rendered.text('app-list-error')).toContain('could not be read');
   });
 

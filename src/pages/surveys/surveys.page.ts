@@ -40,6 +40,7 @@ export class SurveysPage {
   protected readonly surveyMessage = String(inject(GlobalService).getSettings()?.surveyMessage ?? '');
   protected readonly needsAttendee = signal(false);
   protected readonly needsAttendeeMessage = NEEDS_ATTENDEE_MESSAGE;
+  protected readonly loadFailedTitle = LOAD_FAILED_TITLE;
   private regId: PersonId | null = null;
 
   /** The time is taken once, when the page opens. */
@@ -54,9 +55,8 @@ export class SurveysPage {
           const surveys = answer?.data?.surveys;
           return Array.isArray(surveys) ? surveys : [];
         },
-        // One spinner covers both lists and one alert tells of their failures (see `fetch`).
+        // One spinner covers both lists (see `fetch`); one card tells of their failures.
         spinner: false,
-        failure: () => undefined,
       }),
     );
   /** The questions show once the first list has arrived. */
@@ -105,7 +105,5 @@ export class SurveysPage {
       ),
     );
     spinner.close();
-    const message = this.failure.error();
-    if (message !== null) void this.feedback.alert(LOAD_FAILED_TITLE, message);
   }
 }

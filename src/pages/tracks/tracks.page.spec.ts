@@ -88,14 +88,17 @@ describe('TracksPage', () => {
     expect(TestBed.inject(GlobalService).getSubTrackid()).toBe(41);
   });
 
-  it('a failed track list closes the spinner and tells the user', async () => {
+  const card = () => rendered.text('app-list-error');
+
+  it('a failed track list closes the spinner and says so in place of the list, with no alert', async () => {
     http.expectOne((r) => r.url.includes('.tracks&')).flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the tracks']);
+    expect(card()).toContain('Could not load the tracks');
+    expect(feedback.alerts).toEqual([]);
   });
 
-  it('a failed sub-track list closes its spinner and goes back to the tracks', async () => {
+  it('a failed sub-track list says so in its place; "Try again" asks for the same sub-tracks', async () => {
     await reply(
       http.expectOne((r) => r.url.includes('.tracks&')),
       [track(1, 'Engineering')],
@@ -104,12 +107,18 @@ describe('TracksPage', () => {
     http.expectOne((r) => r.url.includes('.subtracks&')).flush('x', { status: 0, statusText: 'Unknown' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts).toHaveLength(1);
-    expect(shown()).toEqual(['Engineering']);
-    // Still the track level: a tap asks for sub-tracks, it does not set the filter.
-    tap('Engineering');
-    http.expectOne((r) => r.url.includes('.subtracks&')).flush('{}');
-    expect(stack.push).not.toHaveBeenCalled();
+    expect(feedback.alerts).toEqual([]);
+    expect(card()).toContain('Could not load the tracks');
+    expect(shown()).toEqual([]);
+    rendered.click('Try again');
+    await reply(
+      http.expectOne((r) => r.url.includes('.subtracks&') && r.url.endsWith('trackId=1')),
+      [track(101, 'Web')],
+    );
+    expect(card()).toBe('');
+    // The sub-track level: a tap sets the filter.
+    tap('Web');
+    expect(stack.push).toHaveBeenCalledExactlyOnceWith('SchedulePage');
   });
 });
 

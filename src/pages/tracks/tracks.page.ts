@@ -10,7 +10,6 @@ import { PageStack } from '../../app/navigation/page-stack';
 import { ListError } from '../../shared/list/list-error';
 import { PageHeader } from '../../shared/ui/page-header';
 import { listPage } from '../../shared/list/list-page';
-import { Feedback } from '../../shared/ui/feedback';
 import { TrackEntry, TracksAnswer, TracksService } from './tracks.service';
 
 /** The entries worth offering: those with at least one session, in the server's order. */
@@ -34,7 +33,6 @@ export class TracksPage implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly stack = inject(PageStack);
   private readonly navigator = inject(Navigator);
-  private readonly feedback = inject(Feedback);
 
   /** 0 at the track level; the chosen track's id at the sub-track level. */
   protected readonly selectedTrackId = signal(0);
@@ -44,7 +42,6 @@ export class TracksPage implements OnInit {
       return trackId > 0 ? this.service.getSubTracks(trackId) : this.service.getTracks();
     },
     rows: withSessions,
-    failure: (message) => void this.feedback.alert('Could not load the tracks', message),
   });
 
   ngOnInit(): void {
@@ -58,15 +55,10 @@ export class TracksPage implements OnInit {
       this.goToDetail(this.selectedTrackId(), id);
       return;
     }
-    const trackList = this.list.items();
-    this.list.show([]);
+    // Another list: a failure shows the card in its place, and "Try again" asks for it again.
+    this.list.clear();
     this.selectedTrackId.set(id);
     await this.list.load();
-    if (this.list.error() !== null) {
-      // Back to the tracks, so the user can try again.
-      this.selectedTrackId.set(0);
-      this.list.show(trackList);
-    }
   }
 
   /** Sets the programme filter that every later programme request carries, and opens the programme. */

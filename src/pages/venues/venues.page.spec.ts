@@ -114,7 +114,8 @@ describe('VenuesPage', () => {
     listRequest().flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the venues']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the venues');
     rendered.click('Try again');
     await settle();
     listRequest().flush(JSON.stringify({ data: { venues: [{ id: 1, title: 'Grand Hall' }] } }));

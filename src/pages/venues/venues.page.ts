@@ -25,7 +25,6 @@ export class VenuesPage implements OnInit {
   protected readonly list = listPage<VenueListItem, VenuesAnswer>({
     request: () => this.service.getVenues(),
     rows: venueRows,
-    failure: 'Could not load the venues',
   });
   protected readonly location = locationLine;
 

@@ -73,11 +73,11 @@ describe('WhatsOnPage', () => {
     expect(rendered.element.querySelector('ion-item-divider')).toBeNull();
   });
 
-  it('a failed request closes the spinner, tells the user, shows no rows and offers to try again', async () => {
+  it('a failed request closes the spinner, says so in place of the rows and offers to try again', async () => {
     http.expectOne((r) => r.url.includes('.whats-on')).flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(["Could not load what's on"]);
+    expect(feedback.alerts).toEqual([]);
     expect(rendered.element.querySelector('app-session-row')).toBeNull();
     expect(rendered.text('.list-error ion-card-title')).toBe("Could not load what's on");
     rendered.click('Try again');

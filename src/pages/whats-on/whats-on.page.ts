@@ -42,7 +42,6 @@ export class WhatsOnPage implements OnInit {
   protected readonly list = listPage<SessionListItem, WhatsOnAnswer>({
     request: () => this.service.getCurrentSessions(),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
-    failure: "Could not load what's on",
   });
   /** Drawn a batch of rows per frame. */
   protected readonly rows = progressiveGroups(

@@ -91,7 +91,8 @@ describe.each([
     infoRequest().flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the information']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the information');
     expect(rendered.element.querySelector('ion-card.empty')).toBeNull();
     rendered.click('Try again');
     await settle();

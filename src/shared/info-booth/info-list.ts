@@ -69,7 +69,6 @@ export class InfoList implements OnInit {
   protected readonly list = listPage<InfoBoothItem, InfoBoothAnswer>({
     request: () => this.service.getInfo(),
     rows: infoItems,
-    failure: 'Could not load the information',
   });
   /** The items as last received. */
   readonly info = this.list.items;

@@ -29,7 +29,6 @@ describe('ListPage', () => {
     class Host {
       readonly list = listPage<Row, Answer>({
         rows: (answer) => (Array.isArray(answer?.list) ? answer.list : null),
-        failure: 'Could not load',
         ...options,
       });
     }
@@ -46,18 +45,63 @@ describe('ListPage', () => {
   it.each<[string, () => Observable<Answer>]>([
     ['an error status', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
     ['a time-out', () => throwError(() => new Error('late'))],
-  ])('%s: spinner closed, the user told, the error kept until Try again succeeds', async (_case, failing) => {
-    let fail = true;
-    const list = make({ request: () => (fail ? failing() : of({ list: rows('A') })) });
+  ])(
+    '%s: spinner closed, the error told (no alert) and kept until Try again succeeds',
+    async (_case, failing) => {
+      let fail = true;
+      const list = make({ request: () => (fail ? failing() : of({ list: rows('A') })) });
+      await list.load();
+      expect(feedback.openSpinners).toBe(0);
+      expect(feedback.alerts).toEqual([]);
+      expect(list.error()).not.toBeNull();
+      expect(list.loaded()).toBe(false);
+      await list.retry();
+      expect(list.error()).not.toBeNull();
+      fail = false;
+      await list.retry();
+      expect(list.error()).toBeNull();
+      expect(list.items().map((r) => r.name)).toEqual(['A']);
+    },
+  );
+
+  /** A list whose loads succeed until `failing` is set. */
+  function failingLater() {
+    const state = { failing: false };
+    const list = make({
+      request: () =>
+        state.failing ? throwError(() => new HttpErrorResponse({ status: 500 })) : of({ list: rows('A') }),
+    });
+    return { list, state };
+  }
+
+  it('a failed reload leaves the list shown as it was, and tells nothing', async () => {
+    const { list, state } = failingLater();
     await list.load();
+    state.failing = true;
+    await list.load();
+    expect([list.loaded(), list.error(), list.items().map((r) => r.name)]).toEqual([true, null, ['A']]);
+    expect(feedback.alerts).toEqual([]);
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load']);
+  });
+
+  it('clear() forgets the list: a failure of the next load is told as a first one', async () => {
+    const { list, state } = failingLater();
+    await list.load();
+    list.clear();
+    expect([list.loaded(), list.items()]).toEqual([false, []]);
+    state.failing = true;
+    await list.load();
     expect(list.error()).not.toBeNull();
-    expect(list.loaded()).toBe(false);
-    fail = false;
-    await list.retry();
-    expect(list.error()).toBeNull();
-    expect(list.items().map((r) => r.name)).toEqual(['A']);
+  });
+
+  it('clear() drops the answer of a load still on its way', async () => {
+    const answer = new Subject<Answer>();
+    const list = make({ request: () => answer });
+    const loading = list.load();
+    list.clear();
+    answer.next({ list: rows('old') });
+    await loading;
+    expect([list.loaded(), list.items()]).toEqual([false, []]);
   });
 
   it('an attendee page without an attendee sends nothing and says so', async () => {
@@ -327,7 +371,6 @@ describe('RecordPage', () => {
       readonly page = recordPage<Row, { item?: Row[]; extra?: string }>({
         request,
         record: (answer) => answer?.item?.[0] ?? null,
-        failure: 'Could not load',
       });
     }
     return { page: TestBed.createComponent(Host).componentInstance.page, feedback };

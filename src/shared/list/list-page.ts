@@ -27,7 +27,7 @@ export interface ListContext {
   end: number;
 }
 
-/** How a failed request is told: an alert with this title, or the page's own way. */
+/** How a failed search or further window is told: an alert with this title, or the page's own way. */
 export type ListFailure = string | ((message: string) => void);
 
 /** A search over the list already received; nothing is sent. */
@@ -73,7 +73,6 @@ export interface ListPageOptions<T, A> {
   attendee?: () => Promise<PersonId | null>;
   /** The "crescent" spinner over the first load (default on); `closeWithinMs` caps how long it stays. */
   spinner?: boolean | { closeWithinMs: number };
-  failure: ListFailure;
   search?: ClientSearch<T> | ServerSearch<A>;
   windows?: ListWindows<A>;
 }
@@ -92,6 +91,10 @@ export function searchText(event: unknown): string | undefined {
  * server with Cancel, and further windows on scrolling. Pages keep their own method names and
  * delegate here. Create it in the page's injection context; its work ends with the page, and
  * `whenStable()` waits for the loads it runs.
+ *
+ * A failed load is told one way only: by `error`, which the page's "Try again" card shows in
+ * place of the list, and only while no list has been shown. Once one has, a failed reload leaves
+ * it on show as it was and says nothing.
  */
 export class ListPage<T, A = unknown> {
   private readonly feedback = inject(Feedback);
@@ -109,7 +112,7 @@ export class ListPage<T, A = unknown> {
   readonly filteredList = signal<readonly T[]>([]);
   /** No attendee is signed in: nothing was asked. */
   readonly needsAttendee = signal(false);
-  /** The text of the last failed load, until a load succeeds. */
+  /** Why the load failed, while no list has been shown (until a load succeeds). */
   readonly error = signal<string | null>(null);
   /** The list is on show and empty. */
   readonly empty: Signal<boolean> = computed(() => this.loaded() && this.items().length === 0);
@@ -142,6 +145,16 @@ export class ListPage<T, A = unknown> {
   /** Loads (or reloads) the list; only the latest load's answer is shown. */
   load(): Promise<void> {
     return this.track(this.fetch());
+  }
+
+  /** Forgets the list on show, so that the next load is a first one again (another list is asked for). */
+  clear(): void {
+    this.latestLoad++;
+    this.received = false;
+    this.error.set(null);
+    this.items.set([]);
+    this.answer.set(null);
+    this.loaded.set(false);
   }
 
   /** Shows a list that needs no request. */
@@ -283,10 +296,7 @@ export class ListPage<T, A = unknown> {
       if (load !== this.latestLoad) return;
       // A page closed while loading has nobody to tell.
       if (isDestroyedError(error)) return;
-      const message = describeRequestError(error);
-      this.error.set(message);
-      spinner?.close();
-      this.tell(this.options.failure, message);
+      if (!this.received) this.error.set(describeRequestError(error));
     } finally {
       clearTimeout(cap);
       spinner?.close();

@@ -1,13 +1,12 @@
 import { Signal, computed } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ListContext, ListFailure, ListPage, listPage } from './list-page';
+import { ListContext, ListPage, listPage } from './list-page';
 
 export interface RecordPageOptions<R, A> {
   request: (context: ListContext) => Observable<A>;
   /** The record an answer holds, or null when it holds none (the page then says it was not found). */
   record: (answer: A) => R | null;
-  failure: ListFailure;
   attendee?: () => Promise<ListContext['regId']>;
   spinner?: boolean;
 }
@@ -33,7 +32,6 @@ export class RecordPage<R, A = unknown> {
         const record = options.record(answer);
         return record === null || record === undefined ? [] : [record];
       },
-      failure: options.failure,
       attendee: options.attendee,
       spinner: options.spinner,
     });

@@ -14,12 +14,16 @@ import {
 const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(() => Promise.resolve()),
   openInWebView: vi.fn(() => Promise.resolve()),
+  openInExternalBrowser: vi.fn(() => Promise.resolve()),
   defaults: { showURL: true, showToolbar: true, closeButtonText: 'Close', clearCache: true },
 }));
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
 vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: { openInWebView: plugins.openInWebView },
+  InAppBrowser: {
+    openInWebView: plugins.openInWebView,
+    openInExternalBrowser: plugins.openInExternalBrowser,
+  },
   DefaultWebViewOptions: plugins.defaults,
 }));
 
@@ -86,17 +90,31 @@ describe('BrowserOpener on a device', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     plugins.browserOpen.mockClear();
     plugins.openInWebView.mockClear();
+    plugins.openInExternalBrowser.mockClear();
     opener = TestBed.inject(BrowserOpener);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['the system browser', '_system', '_system'],
-    ['a browser above the app', '_blank', '_blank'],
-  ])('opens an address in %s', async (_case, target, windowName) => {
+  it("opens a _system address in the platform's own browser, outside the app", async () => {
     expect(opener).toBeInstanceOf(NativeBrowserOpener);
-    expect(await opener.open('https://example.org/a', target)).toBe(true);
-    expect(plugins.browserOpen).toHaveBeenCalledExactlyOnceWith({ url: 'https://example.org/a', windowName });
+    // The target by default, as the side menu, the dashboard and the documents open theirs.
+    expect(await opener.open(' https://example.org/a ')).toBe(true);
+    expect(await opener.open('https://example.org/b', '_system', 'location=no')).toBe(true);
+    expect(plugins.openInExternalBrowser.mock.calls).toEqual([
+      [{ url: 'https://example.org/a' }],
+      [{ url: 'https://example.org/b' }],
+    ]);
+    expect(plugins.browserOpen).not.toHaveBeenCalled();
+    expect(plugins.openInWebView).not.toHaveBeenCalled();
+  });
+
+  it('opens a _blank address in a browser above the app, as before', async () => {
+    expect(await opener.open('https://example.org/a', '_blank')).toBe(true);
+    expect(plugins.browserOpen).toHaveBeenCalledExactlyOnceWith({
+      url: 'https://example.org/a',
+      windowName: '_blank',
+    });
+    expect(plugins.openInExternalBrowser).not.toHaveBeenCalled();
     expect(plugins.openInWebView).not.toHaveBeenCalled();
   });
 
@@ -112,6 +130,7 @@ describe('BrowserOpener on a device', () => {
         options: { ...plugins.defaults, showURL, showToolbar: true },
       });
       expect(plugins.browserOpen).not.toHaveBeenCalled();
+      expect(plugins.openInExternalBrowser).not.toHaveBeenCalled();
     },
   );
 
@@ -120,6 +139,7 @@ describe('BrowserOpener on a device', () => {
     expect(await opener.openInApp(address, { toolbar: 'default' })).toBe(false);
     expect(plugins.browserOpen).not.toHaveBeenCalled();
     expect(plugins.openInWebView).not.toHaveBeenCalled();
+    expect(plugins.openInExternalBrowser).not.toHaveBeenCalled();
   });
 });
 

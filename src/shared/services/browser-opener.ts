@@ -46,8 +46,9 @@ export interface InAppOptions {
 }
 
 /**
- * Opens addresses in the system or in-app browser: a browser tab on the web, the platform's
- * browser on a device. Anything but an http(s) address is refused and answers false.
+ * Opens addresses in the system or in-app browser: a browser tab on the web; on a device, the
+ * platform's own browser outside the app for the target `_system`, a browser above the app for
+ * any other. Anything but an http(s) address is refused and answers false.
  */
 @Injectable({
   providedIn: 'root',
@@ -109,11 +110,19 @@ export class WebBrowserOpener extends BrowserOpener {
   }
 }
 
-/** On a device: the platform's browser, and the in-app web view for `openInApp`. */
+/**
+ * On a device: `_system` leaves the app for the platform's own browser; `_blank` opens a browser
+ * above the app; `openInApp` the in-app web view.
+ */
 export class NativeBrowserOpener extends BrowserOpener {
   protected async show(url: string, target: string): Promise<void> {
+    if (target === SYSTEM_TARGET) {
+      const { InAppBrowser } = await import('@capacitor/inappbrowser');
+      await InAppBrowser.openInExternalBrowser({ url });
+      return;
+    }
     const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url, windowName: target === SYSTEM_TARGET ? '_system' : '_blank' });
+    await Browser.open({ url, windowName: '_blank' });
   }
 
   protected async showInApp(url: string, { toolbar }: InAppOptions): Promise<void> {

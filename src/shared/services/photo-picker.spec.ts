@@ -128,7 +128,8 @@ describe('photo picker on a device', () => {
     });
     // Android before 13 ignores the limit: the extra picture is dropped.
     await expect(new NativePhotoPicker().pick({ maximum: 2 })).resolves.toEqual(['b25l', 'dHdv']);
-    expect(camera.pickImages).toHaveBeenCalledWith(expect.objectContaining({ limit: 2 }));
+    // Only the count: size and quality stay the picker's own.
+    expect(camera.pickImages).toHaveBeenCalledExactlyOnceWith({ limit: 2 });
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 

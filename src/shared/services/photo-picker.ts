@@ -88,7 +88,8 @@ export class NativePhotoPicker extends PhotoPicker {
     const { Camera } = await import('@capacitor/camera');
     let photos: { webPath: string }[];
     try {
-      ({ photos } = await Camera.pickImages({ limit: maximum, quality: 90 }));
+      // The picker's own size and quality: pictures go up as the picker gives them.
+      ({ photos } = await Camera.pickImages({ limit: maximum }));
     } catch (error) {
       if (isCancellation(error)) return [];
       throw error;

@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeFeedback } from '../../testing/fakes';
 import { AppSettings, BUILD_SETTINGS, BuildSettings, EventSettingsSource } from '../event-settings';
+import { Feedback } from '../ui/feedback';
+import { WriteRunner } from '../ui/writes';
 import {
   RequestError,
   ServerApi,
@@ -100,8 +103,8 @@ describe('formatData', () => {
     expect(formatData(body)).toEqual(expected);
   });
 
-  it.each([[''], ['<html>'], ['{"a":']])('fails on %j', (body) => {
-    expect(() => formatData(body)).toThrow(RequestError);
+  it.each([[''], [null], ['<html>'], ['{"a":']])('fails on %j', (body) => {
+    expect(() => formatData(body as string)).toThrow(RequestError);
   });
 });
 
@@ -150,6 +153,7 @@ describe('isFlagOn', () => {
 describe('ApiClient', () => {
   let http: HttpTestingController;
   let api: ServerApi;
+  let feedback: FakeFeedback;
   const settings = {
     eventUrl: 'https://settings.test/corvana/index.cfm?e=api',
     serverToken: 'SETTINGS-TOKEN',
@@ -157,10 +161,12 @@ describe('ApiClient', () => {
   } as AppSettings;
 
   beforeEach(() => {
+    feedback = new FakeFeedback();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: Feedback, useValue: feedback },
         { provide: BUILD_SETTINGS, useValue: build },
         { provide: EventSettingsSource, useValue: { getSettings: () => settings } },
       ],
@@ -197,14 +203,32 @@ describe('ApiClient', () => {
     expect(await answer).toEqual({});
   });
 
-  it.each([
-    ['an empty body', '', 200, RequestError],
-    ['a body that is not JSON', 'oops', 200, RequestError],
-    ['status 500', '{"error":1}', 500, HttpErrorResponse],
-  ])('passes %s to the caller as an error', async (_label, body, status, errorType) => {
-    const answer = firstValueFrom(api.client({ base: 'build', headers: 'build' }).get('x'));
-    http.expectOne(() => true).flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
-    await expect(answer).rejects.toBeInstanceOf(errorType);
+  const client = () => api.client({ base: 'build', headers: 'build' });
+
+  // The raw answer text (read by the start-up load) fails too when there is none.
+  it.each<[string, string | null, number, unknown, boolean]>([
+    ['an empty body', '', 200, RequestError, true],
+    ['a 204 answer without a body', null, 204, RequestError, true],
+    ['a 204 answer with an empty body', '', 204, RequestError, true],
+    ['a body that is not JSON', 'oops', 200, RequestError, false],
+    ['status 500', '{"error":1}', 500, HttpErrorResponse, true],
+  ])('passes %s to the caller as an error', async (_label, body, status, errorType, rawFails) => {
+    const statusText = status === 500 ? 'Server Error' : 'OK';
+    const requests = [firstValueFrom(client().get('x')), firstValueFrom(client().post('y', { a: 1 }))];
+    if (rawFails) requests.push(firstValueFrom(client().getText('z')));
+    for (const req of http.match(() => true)) req.flush(body, { status, statusText });
+    for (const answer of requests) await expect(answer).rejects.toBeInstanceOf(errorType);
+  });
+
+  it('a write answered 204 is a failed write: no confirmation, the failure told', async () => {
+    const outcome = TestBed.inject(WriteRunner).send(() => client().post('add-schedule', { a: 1 }), {
+      success: { message: 'Added' },
+      failure: { alert: 'Could not add' },
+    });
+    http.expectOne(() => true).flush(null, { status: 204, statusText: 'No Content' });
+    expect(await outcome).toMatchObject({ ok: false, refused: false });
+    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not add']);
   });
 
   it('does not send a body above U+00FF and reports it as an error', async () => {

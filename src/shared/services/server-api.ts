@@ -73,13 +73,25 @@ export function encodeBody(body: BodyRecord): string {
   return btoa(json);
 }
 
+const UNREADABLE = 'The server sent an answer that could not be read.';
+
+/**
+ * The text of an answer. An empty body fails like any other unreadable answer: a 204 arrives
+ * with no body at all, and must not pass for JSON null (a completed write).
+ */
+export function answerText(body: string | null | undefined): string {
+  if (typeof body !== 'string' || body === '') throw new RequestError('parse', UNREADABLE);
+  return body;
+}
+
 /** Answer parser: JSON; null, false, 0 and "" count as an empty record; anything unparsable fails. */
 export function formatData<T = unknown>(text: string): T {
+  const body = answerText(text);
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(body);
   } catch {
-    throw new RequestError('parse', 'The server sent an answer that could not be read.');
+    throw new RequestError('parse', UNREADABLE);
   }
   if (value === null || value === false || value === 0 || value === '') {
     return {} as T;
@@ -184,7 +196,7 @@ export class ApiClient {
           headers: this.headers,
           responseType: 'text',
         })
-        .pipe(this.limit(options));
+        .pipe(this.limit(options), map(answerText));
     }).pipe(map((text) => this.formatData<T>(text)));
   }
 
@@ -193,7 +205,7 @@ export class ApiClient {
     return defer(() =>
       this.http
         .get(buildAddress(this.baseAddress(), action, query), { headers: this.headers, responseType: 'text' })
-        .pipe(this.limit(options)),
+        .pipe(this.limit(options), map(answerText)),
     );
   }
 

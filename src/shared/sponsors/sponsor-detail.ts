@@ -63,7 +63,6 @@ export class SponsorDetail implements OnInit {
         sponsor && { ...sponsor, imgURL: eventPictureAddress(this.settings?.appFilesUrl, sponsor.image) }
       );
     },
-    failure: 'Could not load the sponsor',
   });
   protected readonly sponsor = this.page.record;
   protected readonly text = fieldText;

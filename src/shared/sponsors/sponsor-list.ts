@@ -43,7 +43,6 @@ export class SponsorList implements OnInit {
   protected readonly list = listPage<Sponsor, SponsorsAnswer>({
     request: () => this.service.getSponsors(),
     rows: sponsorRows,
-    failure: 'Could not load the sponsors',
   });
 
   ngOnInit(): void {

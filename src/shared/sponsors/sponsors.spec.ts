@@ -143,7 +143,8 @@ describe.each([
         listRequest().flush('x', { status: 500, statusText: 'Error' });
         await rendered.stable();
         expect(feedback.openSpinners).toBe(0);
-        expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the sponsors']);
+        expect(feedback.alerts).toEqual([]);
+        expect(rendered.text('app-list-error')).toContain('Could not load the sponsors');
         expect(rendered.element.querySelector('ion-card.empty')).toBeNull();
         rendered.click('Try again');
         await settle();
@@ -285,7 +286,8 @@ describe.each([
         detailRequest().flush('x', { status: 500, statusText: 'Error' });
         await rendered.stable();
         expect(feedback.openSpinners).toBe(0);
-        expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the sponsor']);
+        expect(feedback.alerts).toEqual([]);
+        expect(rendered.text('app-list-error')).toContain('Could not load the sponsor');
         rendered.click('Try again');
         await settle();
         detailRequest().flush(JSON.stringify({ data: { sponsor: [sponsor()] } }));

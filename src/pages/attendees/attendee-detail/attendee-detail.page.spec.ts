@@ -73,7 +73,7 @@ describe('AttendeeDetailPage', () => {
     cardRequest().flush('', { status: 500, statusText: 'Server Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the attendee']);
+    expect(feedback.alerts).toEqual([]);
     expect(rendered.buttons('app-list-error')).toContain('Try again');
     expect(stack.push).not.toHaveBeenCalled();
   });

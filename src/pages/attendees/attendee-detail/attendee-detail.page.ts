@@ -36,7 +36,6 @@ export class AttendeeDetailPage implements OnInit {
   protected readonly page = recordPage<AttendeeProfile, AttendeeAnswer>({
     request: () => this.service.getAttendee(this.attendeeId() as QueryValue),
     record: firstAttendee,
-    failure: 'Could not load the attendee',
   });
   protected readonly attendee = this.page.record;
 

@@ -66,6 +66,10 @@ describe('exhibitor links and booth', () => {
     ['1', 'Booth Number Not Set'],
     ['12', '12'],
     ['C07', 'C07'],
+    [' 7', ' 7'],
+    ['7 ', '7 '],
+    [' ', 'Booth Number Not Set'],
+    [7, 'Booth Number Not Set'],
     [null, 'Booth Number Not Set'],
     [undefined, 'Booth Number Not Set'],
   ])('booth %j shows %j', (booth, shown) => {
@@ -147,6 +151,11 @@ describe('ExhibitorDetailPage', () => {
     expect(rendered.buttons()).toEqual(['Add Notes']);
   });
 
+  it('a booth number of a blank and a digit is two characters: shown as it stands', async () => {
+    await shown({ ...bare(), booth_number: ' 7' });
+    expect(element.querySelector('.booth h3')?.textContent).toBe(' 7');
+  });
+
   it('empty fields leave only the contact and booth items, and no logo', async () => {
     await shown(bare());
     expect(element.querySelector('.banner img')).toBeNull();
@@ -202,7 +211,8 @@ describe('ExhibitorDetailPage', () => {
     detailRequest().flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the exhibitor']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the exhibitor');
     rendered.click('Try again');
     await settle();
     detailRequest().flush(JSON.stringify({ data: { exhibitor: [full()] } }));

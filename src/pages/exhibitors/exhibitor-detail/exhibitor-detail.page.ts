@@ -71,7 +71,6 @@ export class ExhibitorDetailPage implements OnInit {
   protected readonly page = recordPage<Exhibitor, ExhibitorAnswer>({
     request: () => this.service.getExhibitor(this.exhibId() as QueryValue),
     record: firstExhibitor,
-    failure: 'Could not load the exhibitor',
   });
   protected readonly exhibitor = this.page.record;
   protected readonly text = fieldText;

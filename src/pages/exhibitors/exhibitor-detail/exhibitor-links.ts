@@ -2,9 +2,9 @@ import { fieldText } from '../../../shared/format/field-text';
 
 export { fieldText };
 
-/** A booth number of fewer than two characters counts as not set. */
+/** A booth number of fewer than two characters, counted as received, counts as not set; blanks count. */
 export function boothText(value: unknown): string {
-  const booth = fieldText(value).trim();
+  const booth = fieldText(value);
   return booth.length > 1 ? booth : 'Booth Number Not Set';
 }
 

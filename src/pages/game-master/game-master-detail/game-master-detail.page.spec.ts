@@ -40,8 +40,11 @@ describe('reading a registration id', () => {
     [' 42abc', 42],
     ['+7', 7],
     ['  007', 7],
-    ['-3', null],
+    ['-3', -3],
+    [' -12x', -12],
     ['0', null],
+    ['-0', null],
+    ['+0', null],
     ['0x1F', null],
     ['abc', null],
     ['', null],
@@ -174,12 +177,19 @@ describe('GameMasterDetailPage', () => {
       expect(rendered.texts('ion-list.players h2')).toEqual(['Ada Lovelace', 'Grace Hopper']);
     });
 
-    it.each(['', 'abc', '0', '-3'])('%j does nothing at all', async (text) => {
+    it.each(['', 'abc', '0', '-0'])('%j does nothing at all', async (text) => {
       await open();
       confirm(text);
       await settle();
       http.expectNone(() => true);
       expect(toasts()).toEqual([]);
+    });
+
+    it('a negative number is an id like any other: the server judges it', async () => {
+      await open();
+      confirm('-3');
+      await reply(-3, '{"success":false,"isRegistered":false}');
+      expect(alerts()).toEqual([NO_SEAT]);
     });
 
     it.each(['42', ' 1003x'])(
@@ -294,7 +304,8 @@ describe('GameMasterDetailPage', () => {
     http.expectOne(playersUrl).flush('', { status: 500, statusText: 'Server Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(alerts()).toEqual(['Could not load the players']);
+    expect(alerts()).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the players');
     expect(buttons()).toEqual(['Try again']);
   });
 

@@ -12,6 +12,7 @@ import { barcode, checkmark } from 'ionicons/icons';
 import { AppService } from '../../../app/app.service';
 import { PageStack } from '../../../app/navigation/page-stack';
 import { DisplayDatePipe } from '../../../shared/format/dates';
+import { leadingNumber } from '../../../shared/format/leading-number';
 import { ListError } from '../../../shared/list/list-error';
 import { listPage } from '../../../shared/list/list-page';
 import { BarcodeScanner } from '../../../shared/services/barcode-scanner';
@@ -37,16 +38,13 @@ export const NO_SEAT =
   'Player has not purchased a seat to this game. If a seat is available, player may use Generics.';
 
 /**
- * A registration id as typed or scanned: after leading blanks, an optional sign and the leading
- * decimal digits; the rest is ignored. Null when there are no digits, or the number is not above
- * 0 (registration ids are positive).
+ * A registration id as typed or scanned: the number its leading digits make, an optional sign
+ * included ("-3" is an id the server judges); the rest is ignored. Null when there is no number,
+ * or it is 0.
  */
 export function registrationId(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  if (!match) return null;
-  const value = Number(match[1]);
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
+  const value = leadingNumber(text);
+  return value === 0 ? null : value;
 }
 
 /** What the check-in's verdict tells, tested in this order; the first that holds decides. */
@@ -101,7 +99,6 @@ export class GameMasterDetailPage implements OnInit {
     attendee: () => this.appService.speakerId(),
     request: () => this.service.getGamesRegList(this.session_id() as QueryValue),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : []),
-    failure: 'Could not load the players',
   });
   protected readonly playerId = signal('');
   /** A scan or a check-in is under way: both buttons wait for it. */

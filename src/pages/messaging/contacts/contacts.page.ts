@@ -45,7 +45,6 @@ export class ContactsPage {
   private readonly globalService = inject(GlobalService);
 
   protected readonly list = listPage<ContactRecord>({
-    failure: 'Could not load the contacts',
     search: { mode: 'client', matches: matchesContact, emptySearches: true },
   });
   protected readonly defaultProfilePic: string;

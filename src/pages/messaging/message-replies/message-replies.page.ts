@@ -71,8 +71,6 @@ export class MessageRepliesPage implements OnInit {
     request: ({ regId }) => this.service.getMessage(regId, this.messageId()),
     rows: threadTimeline,
     spinner: false,
-    // The card tells it, with a way to try again; what is shown stays.
-    failure: () => undefined,
   });
   /** Opened without a message: the inbox was pushed instead. */
   private withoutId = false;

@@ -86,14 +86,27 @@ describe('MessagesPage', () => {
     expect(subjects()).toEqual(['title: Current']);
   });
 
-  it('a failed load keeps the list shown and says so', async () => {
+  it('a failed first load says so in place of the list, with a way to try again', async () => {
+    await open();
+    listRequests()[0].flush('x', { status: 500, statusText: 'Error' });
+    await rendered.stable();
+    expect(rendered.text('.list-error')).toContain('Could not load your messages');
+    rendered.click('Try again');
+    await settle();
+    await answer(listRequests()[0], { messages: [message(1, 'Second')] });
+    expect(subjects()).toEqual(['title: Second']);
+    expect(rendered.element.querySelector('.list-error')).toBeNull();
+  });
+
+  it('a failed reload keeps the list shown as it was, and tells nothing', async () => {
     await open();
     await answer(listRequests()[0], { messages: [message(1, 'Kept')] });
     await enter();
     listRequests()[0].flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(subjects()).toEqual(['title: Kept']);
-    expect(rendered.text('.list-error')).toContain('Could not load your messages');
+    expect(rendered.element.querySelector('.list-error')).toBeNull();
+    expect(feedback.alerts).toEqual([]);
   });
 
   describe('deleting', () => {

@@ -79,8 +79,6 @@ export class MessagesPage {
     request: ({ regId }) => this.service.getMessages(regId),
     rows: messageRows,
     spinner: false,
-    // The card above the list tells it, with a way to try again; the list shown stays.
-    failure: () => undefined,
   });
 
   constructor() {

@@ -179,14 +179,26 @@ describe('ScheduleDetailPage', () => {
     expect(feedback.alerts).toEqual([expect.objectContaining({ message: NEEDS_ATTENDEE })]);
   });
 
+  it('"Add Notes" is there from the start, disabled until the detail has arrived', async () => {
+    await create(OPENED);
+    rendered.detectChanges();
+    expect(buttons()).toEqual(['My Schedule', 'Add Notes']);
+    expect(rendered.disabled('Add Notes')).toBe(true);
+    detailRequest().flush(JSON.stringify({ schedule: [detail({ session: 0 })] }));
+    await rendered.stable();
+    expect(rendered.disabled('Add Notes')).toBe(false);
+  });
+
   it('a failed detail request closes the spinner, is logged, and the user is told', async () => {
     await create(OPENED);
     detailRequest().flush('down', { status: 502, statusText: 'Bad Gateway' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
     expect(console.log).toHaveBeenCalled();
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the session']);
-    expect(buttons()).toEqual(['My Schedule']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the session');
+    expect(buttons()).toEqual(['My Schedule', 'Add Notes']);
+    expect(rendered.disabled('Add Notes')).toBe(true);
   });
 
   it.each([[{ schedule: [] }], [{}], [{ schedule: 'none' }]])(
@@ -195,7 +207,8 @@ describe('ScheduleDetailPage', () => {
       await answered(body);
       expect(element.querySelector('.not-found')?.textContent).toContain('This session could not be found.');
       expect(element.querySelector('.session')).toBeNull();
-      expect(buttons()).toEqual(['My Schedule']);
+      expect(buttons()).toEqual(['My Schedule', 'Add Notes']);
+      expect(rendered.disabled('Add Notes')).toBe(true);
     },
   );
 

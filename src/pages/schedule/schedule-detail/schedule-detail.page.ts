@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
+import { tap } from 'rxjs';
 import { calendar, school } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
@@ -22,7 +23,7 @@ import { ListError } from '../../../shared/list/list-error';
 import { recordPage } from '../../../shared/list/record-page';
 import { EventDocument } from '../../../shared/programme/event-document';
 import { EventFileOpener } from '../../../shared/programme/event-file-opener';
-import { QueryValue } from '../../../shared/services/server-api';
+import { QueryValue, describeRequestError } from '../../../shared/services/server-api';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
@@ -88,19 +89,14 @@ export class ScheduleDetailPage implements OnInit {
   protected readonly backgroundImage = cssUrl(this.background);
   protected readonly page = recordPage<SessionDetail, ScheduleDetailAnswer>({
     request: () =>
-      this.service.getScheduleDetail(
-        this.scheduleId() as QueryValue,
-        this.agenda(),
-        this.session(),
-        this.activity(),
-      ),
+      this.service
+        .getScheduleDetail(this.scheduleId() as QueryValue, this.agenda(), this.session(), this.activity())
+        .pipe(
+          tap({ error: (error: unknown) => cl('Could not load the session', describeRequestError(error)) }),
+        ),
     record: (answer) => {
       const first = Array.isArray(answer?.schedule) ? answer.schedule[0] : undefined;
       return first && typeof first === 'object' ? first : null;
-    },
-    failure: (message) => {
-      cl('Could not load the session', message);
-      void this.feedback.alert('Could not load the session', message);
     },
   });
   protected readonly detail = this.page.record;

@@ -192,19 +192,15 @@ describe('ScheduleDayList', () => {
       expect(feedback.openSpinners).toBe(0);
     });
 
-    it('closes at once on a failure, and the user is told', async () => {
+    it('closes at once on a failure, and the user is told in place of the list', async () => {
       await open();
       nextRequest().flush('down', { status: 500, statusText: 'Server Error' });
       await rendered.stable();
       expect(feedback.openSpinners).toBe(0);
-      expect(feedback.alerts).toEqual([
-        expect.objectContaining({
-          title: 'Could not load the schedule',
-          message: expect.stringContaining('500'),
-        }),
-      ]);
+      expect(feedback.alerts).toEqual([]);
       // In place of the list: what went wrong, and a way to try again.
       expect(cards()).toEqual(['Could not load the schedule']);
+      expect(rendered.text('.list-error')).toContain('500');
       expect(texts('.list-error ion-button')).toEqual(['Try again']);
       rendered.click('Try again');
       await settle();

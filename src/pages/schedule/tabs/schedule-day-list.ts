@@ -86,7 +86,6 @@ export class ScheduleDayList implements OnInit {
     request: (context) => this.request(context, ''),
     rows: (answer) => (Array.isArray(answer?.list) ? answer.list : null),
     spinner: { closeWithinMs: FIRST_LOAD_SPINNER_MS },
-    failure: 'Could not load the schedule',
     search: {
       mode: 'server',
       request: (term, context) => this.request(context, term),

@@ -167,6 +167,7 @@ describe('SpeakerDetailPage', () => {
     http.expectOne((r) => r.url.includes('.speaker&')).flush('<html>', { status: 200, statusText: 'OK' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts[0]?.title).toBe('Could not load the speaker');
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the speaker');
   });
 });

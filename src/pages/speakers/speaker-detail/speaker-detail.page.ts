@@ -60,7 +60,6 @@ export class SpeakerDetailPage implements OnInit {
   protected readonly page = recordPage<SpeakerProfile, SpeakerAnswer>({
     request: () => this.service.getSpeaker(this.speakerId()),
     record: speakerProfile,
-    failure: 'Could not load the speaker',
   });
   protected readonly speaker = this.page.record;
   protected readonly sessions = computed(() => speakerSessions(this.page.answer()));

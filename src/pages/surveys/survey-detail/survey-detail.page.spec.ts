@@ -171,7 +171,8 @@ describe('SurveyDetailPage', () => {
       .flush('', { status: 500, statusText: 'Server Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(alerts()).toEqual(['Could not load your answer']);
+    expect(alerts()).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load your answer');
     expect(rendered.buttons()).toEqual(['Try again']);
     click('Try again');
     http

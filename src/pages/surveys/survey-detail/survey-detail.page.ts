@@ -85,7 +85,6 @@ export class SurveyDetailPage implements OnInit {
       const first = Array.isArray(stored) ? stored[0] : undefined;
       return first && typeof first === 'object' ? first : NO_ANSWER;
     },
-    failure: 'Could not load your answer',
   });
   /** Required: the empty text is refused, a text of blanks only is sent as it is. */
   readonly surveyForm = formGroup({ answer: formField('', [required]) });

@@ -156,7 +156,8 @@ describe('VenueDetailPage', () => {
     detailRequest().flush('x', { status: 500, statusText: 'Error' });
     await rendered.stable();
     expect(feedback.openSpinners).toBe(0);
-    expect(feedback.alerts.map((a) => a.title)).toEqual(['Could not load the venue']);
+    expect(feedback.alerts).toEqual([]);
+    expect(rendered.text('app-list-error')).toContain('Could not load the venue');
     rendered.click('Try again');
     await settle();
     detailRequest().flush(JSON.stringify({ data: hall() }));

@@ -80,7 +80,6 @@ export class VenueDetailPage implements OnInit {
       const venue = venueOf(answer);
       return venue && withFileAddresses(venue, this.filesUrl);
     },
-    failure: 'Could not load the venue',
   });
   protected readonly venue = this.page.record;
   protected readonly title = computed(() => fieldText(this.venue()?.title));
