@@ -281,7 +281,8 @@ const CASES: FaultCase[] = [
         .locator('ion-modal page-event-search')
         .getByRole('button', { name: /^Search / })
         .click(),
-    failure: alert('Search failed'),
+    // A failed search shows no message: the window stays as it was.
+    failure: 'quiet',
     // No hits: the heading with the term, no groups.
     empty: (page) => page.locator('ion-modal page-event-search .results-heading'),
     delay: true,

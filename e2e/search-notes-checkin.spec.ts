@@ -148,7 +148,8 @@ test.describe('session check-in', () => {
     await expect(field).toHaveValue('');
     const [saved] = await demo.requests('save-session');
     expect(saved.bodyKeys).toEqual(['clientId', 'eventId', 'regid', 'id']);
-    expect(saved.body).toEqual({ clientId: 0, eventId: 326, regid: 42, id: 1001 });
+    // A typed code goes as typed, a JSON text.
+    expect(saved.body).toEqual({ clientId: 0, eventId: 326, regid: 42, id: ' 1001<b>x</b>' });
     await shot(page, 'session-checkin');
     expect(consoleErrors).toEqual([]);
   });

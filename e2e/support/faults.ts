@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 
 import { DemoControl, FaultMode, expect, test, watchConsole } from './demo';
 
@@ -54,8 +54,11 @@ export interface FaultCase {
   typed?: Typed[];
   /** Sends the request. */
   trigger(ctx: Ctx): Promise<void>;
-  /** The message a failed request shows; an alert unless said otherwise. */
-  failure?: (page: Page) => Locator;
+  /**
+   * The message a failed request shows; an alert unless said otherwise. 'quiet': the page shows
+   * nothing for it and stays as it was.
+   */
+  failure?: ((page: Page) => Locator) | 'quiet';
   empty: EmptyAnswer;
   /** What would claim success; none of it may show. */
   claims?: (page: Page) => Locator[];
@@ -103,17 +106,26 @@ async function actAndCheck(
 ): Promise<void> {
   const { page, demo } = ctx;
   const completed = COMPLETED_WRITE_MODES.includes(mode) ? c.completed : undefined;
-  const expected = mode === 'null' || mode === 'missing' ? c.empty : 'message';
+  const expected =
+    mode === 'null' || mode === 'missing' ? c.empty : c.failure === 'quiet' ? 'quiet' : 'message';
   // A quiet page shows nothing new: wait for the answer itself rather than for a sign of it.
+  // A request the app gives up on (past its time limit) ends without an answer.
+  const isAction = (r: Request) => new URL(r.url()).searchParams.get('e') === `api.${c.action}`;
   const answered =
     !completed && expected === 'quiet'
-      ? page.waitForResponse((r) => new URL(r.url()).searchParams.get('e') === `api.${c.action}`)
+      ? Promise.race([
+          page.waitForResponse((r) => isAction(r.request())).catch(() => undefined),
+          page.waitForEvent('requestfailed', isAction).catch(() => undefined),
+        ])
       : undefined;
   for (const { field, value } of c.typed ?? []) await field(page).fill(value);
   await c.trigger(ctx);
   await expect.poll(async () => (await demo.requests(c.action)).length).toBeGreaterThan(reached.sent);
 
-  const failure = c.failure ?? ((p: Page) => p.locator('ion-alert'));
+  const failure =
+    c.failure === 'quiet'
+      ? (p: Page) => p.locator('ion-alert, ion-toast')
+      : (c.failure ?? ((p: Page) => p.locator('ion-alert')));
   if (completed) {
     await completed(page);
   } else if (expected === 'message') {
@@ -122,6 +134,7 @@ async function actAndCheck(
     await answered;
     // Time to take the answer in; then the page must simply be as before.
     await page.waitForTimeout(1_000);
+    if (c.failure === 'quiet') await expect(failure(page)).toHaveCount(0);
   } else {
     await expect(expected(page)).toBeVisible();
   }

@@ -29,7 +29,7 @@ import { DisplayDatePipe } from '../../shared/format/dates';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { BarcodeScanner } from '../../shared/services/barcode-scanner';
-import { scanCode } from '../../shared/ui/scan-code';
+import { scanForAttendee } from '../../shared/ui/scan-code';
 import { QrRenderer } from '../../shared/services/qr-renderer';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import type { PersonId } from '../../shared/session/person-id';
@@ -176,13 +176,11 @@ export class ConnectMePage {
    * of this type. Each scan sends its own save and, after its answer, its own reload.
    */
   async initializeQRScanner(type: ConnectionType = 'attendee'): Promise<void> {
-    const regId = await this.regId;
-    if (regId === null) {
-      void this.presentToast(NOT_SIGNED_IN_MESSAGE);
-      return;
-    }
-    const text = await scanCode(this.scanner);
-    if (text === null) return;
+    const scan = await scanForAttendee(this.regId, this.scanner, () =>
+      this.presentToast(NOT_SIGNED_IN_MESSAGE),
+    );
+    if (!scan) return;
+    const { regId, text } = scan;
     const id = leadingNumber(text);
     // A code without a number would be stored as a broken connection.
     if (id === null) {

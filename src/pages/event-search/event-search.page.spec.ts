@@ -61,14 +61,15 @@ describe('EventSearchPage', () => {
     expect(await hits()).toEqual(['Ada Lovelace']);
   });
 
-  it('keeps the results on show, and says so, when the latest search fails', async () => {
+  it('keeps the results on show, with no message, when the latest search fails', async () => {
     search('ada');
     pending()[0].flush(answer('Ada Lovelace'));
     search('grace');
     pending()[0].flush('down', { status: 500, statusText: 'Server Error' });
     expect(await hits()).toEqual(['Ada Lovelace']);
     expect(rendered.text('.results-heading')).toBe('Search Results for grace');
-    expect(feedback.alerts).toEqual([expect.objectContaining({ title: 'Search failed' })]);
+    expect(feedback.alerts).toEqual([]);
+    expect(feedback.toast).not.toHaveBeenCalled();
   });
 
   it('a failure of a superseded search stays quiet', async () => {

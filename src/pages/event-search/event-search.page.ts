@@ -10,8 +10,6 @@ import { close, search } from 'ionicons/icons';
 import { GlobalService } from '../../app/global.service';
 import { PageStack } from '../../app/navigation/page-stack';
 import { SearchResultItem, openSearchHit, searchHits } from '../../shared/services/search-hits';
-import { describeRequestError } from '../../shared/services/server-api';
-import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { EventSearchService } from './event-search.service';
 import { SearchResults } from '../../shared/ui/search-results';
@@ -28,7 +26,6 @@ import { SearchResults } from '../../shared/ui/search-results';
 export class EventSearchPage {
   private readonly service = inject(EventSearchService);
   private readonly stack = inject(PageStack);
-  private readonly feedback = inject(Feedback);
 
   protected readonly eventName = inject(GlobalService).getSettings()?.eventName ?? '';
   /** The field's text as it stands; the heading quotes it live. */
@@ -56,11 +53,8 @@ export class EventSearchPage {
           this.items.set(searchHits(answer));
           this.answered.set(true);
         },
-        error: (error: unknown) => {
-          resolve();
-          if (press !== this.latest) return;
-          void this.feedback.alert('Search failed', describeRequestError(error));
-        },
+        // A failed search shows no message: the groups on show stay as they were.
+        error: () => resolve(),
         complete: resolve,
       });
     });

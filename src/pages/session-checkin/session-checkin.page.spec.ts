@@ -127,7 +127,7 @@ describe('SessionCheckinPage', () => {
   });
 
   describe('a typed code', () => {
-    it('goes as its integer reading, a JSON number; then the list reloads and the field empties', async () => {
+    it('goes as typed, a JSON text (not its reading); then the list reloads and the field empties', async () => {
       await open();
       confirm(' 12abc');
       await settle();
@@ -138,7 +138,7 @@ describe('SessionCheckinPage', () => {
       });
       const req = http.expectOne(`${settings.eventUrl}.save-session`);
       expect(Object.keys(body(req))).toEqual(['clientId', 'eventId', 'regid', 'id']);
-      expect(body(req)).toEqual({ clientId: 0, eventId: 326, regid: 42, id: 12 });
+      expect(body(req)).toEqual({ clientId: 0, eventId: 326, regid: 42, id: ' 12abc' });
       expect(code()).toBe(' 12abc');
       req.flush('{"success":true}');
       await told();
@@ -192,16 +192,19 @@ describe('SessionCheckinPage', () => {
       expect(toasts()[1]).toMatch(/^The check-in could not be sent/);
     });
 
-    it('a second press while the check-in runs sends nothing more, also a scan', async () => {
+    it('check-ins in quick succession each send their own request and their own load', async () => {
       const { click } = await open();
       confirm('7');
       click('Confirm');
-      click('Scan Session');
-      expect(scanner.scan).not.toHaveBeenCalled();
       await settle();
-      http.expectOne(`${settings.eventUrl}.save-session`).flush('{"success":true}');
+      const saves = http.match(`${settings.eventUrl}.save-session`);
+      expect(saves.map((req) => body(req).id)).toEqual(['7', '7']);
+      for (const req of saves) req.flush('{"success":true}');
       await told();
-      answerList([]);
+      const loads = http.match(`${settings.eventUrl}.my-sessions`);
+      expect(loads).toHaveLength(2);
+      for (const req of loads) req.flush(JSON.stringify({ data: { sessions: [] } }));
+      await rendered.stable();
     });
   });
 

@@ -12,7 +12,7 @@ import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
 import { GroupByPipe } from '../../shared/pipes/group-by.pipe';
 import { BarcodeScanner } from '../../shared/services/barcode-scanner';
-import { scanCode } from '../../shared/ui/scan-code';
+import { scanForAttendee } from '../../shared/ui/scan-code';
 import { ListError } from '../../shared/list/list-error';
 import { listPage } from '../../shared/list/list-page';
 import { WriteRunner } from '../../shared/ui/writes';
@@ -85,8 +85,6 @@ export class SessionCheckinPage {
     (session: CheckedInSession) => session.session_id,
   );
   protected readonly sessionNumber = signal('');
-  /** A check-in is under way: its buttons wait for it. */
-  protected readonly busy = signal(false);
 
   constructor() {
     addIcons({ barcode, checkmark });
@@ -102,49 +100,41 @@ export class SessionCheckinPage {
     return this.list.load();
   }
 
-  /** "Scan Session": a code read sends its integer reading, when above 0. */
+  /**
+   * "Scan Session": a code read sends its integer reading, when above 0. Each scan sends its own
+   * check-in and, on its answer, its own load.
+   */
   async initializeQRScanner(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      const regId = await this.regId;
-      if (regId === null) {
-        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
-        return;
-      }
-      const text = await scanCode(this.scanner);
-      if (text === null) return;
-      void this.presentToast(`Scanned Session ${text}`);
-      const id = sessionCode(text);
-      if (id !== null) await this.checkIn(regId, id);
-    } finally {
-      this.busy.set(false);
-    }
+    const scan = await scanForAttendee(this.regId, this.scanner, () =>
+      this.presentToast(NOT_SIGNED_IN_MESSAGE),
+    );
+    if (!scan) return;
+    const { regId, text } = scan;
+    void this.presentToast(`Scanned Session ${text}`);
+    const id = sessionCode(text);
+    if (id !== null) await this.checkIn(regId, id);
   }
 
-  /** "Confirm": a typed code is sent as its integer reading; the field empties once it is recorded. */
+  /**
+   * "Confirm": a typed code whose integer reading is above 0 is sent as typed (the text, neither
+   * trimmed nor replaced by its reading); the field empties once the check-in is recorded.
+   */
   async saveSession(sessionId: string): Promise<void> {
-    const id = sessionCode(sessionId);
-    if (id === null || this.busy()) return;
-    this.busy.set(true);
-    try {
-      const regId = await this.regId;
-      if (regId === null) {
-        void this.presentToast(NOT_SIGNED_IN_MESSAGE);
-        return;
-      }
-      void this.presentToast(`Entered Session ${sessionId}`);
-      if (await this.checkIn(regId, id)) this.sessionNumber.set('');
-    } finally {
-      this.busy.set(false);
+    if (sessionCode(sessionId) === null) return;
+    const regId = await this.regId;
+    if (regId === null) {
+      void this.presentToast(NOT_SIGNED_IN_MESSAGE);
+      return;
     }
+    void this.presentToast(`Entered Session ${sessionId}`);
+    if (await this.checkIn(regId, sessionId)) this.sessionNumber.set('');
   }
 
   /**
    * Sends the check-in; on its answer the list is fetched again. False when it failed, or when
    * the answer does not say the check-in was recorded (the typed code then stays in its field).
    */
-  private async checkIn(regId: unknown, id: number): Promise<boolean> {
+  private async checkIn(regId: unknown, id: number | string): Promise<boolean> {
     const outcome = await this.writes.send(() => this.service.saveSession(regId, id));
     if (!outcome) return false;
     if (outcome.ok || outcome.refused) void this.getSessions();

@@ -24,7 +24,7 @@ export interface MySessionsAnswer {
 export class SessionCheckingService {
   private readonly api = inject(ServerApi).client({ base: 'settings', headers: 'build' });
 
-  saveSession(regid: unknown, id: number): Observable<unknown> {
+  saveSession(regid: unknown, id: number | string): Observable<unknown> {
     return this.api.post('save-session', {
       clientId: globals.clientId,
       eventId: globals.eventId,

@@ -1,4 +1,4 @@
-import { scanCode } from './scan-code';
+import { scanCode, scanForAttendee } from './scan-code';
 import { BarcodeScanner, ScanResult, ScannerUnavailableError } from '../services/barcode-scanner';
 
 describe('scanCode', () => {
@@ -28,5 +28,25 @@ describe('scanCode', () => {
     const outcome = await run(() => Promise.reject(failure));
     expect(outcome.text).toBeNull();
     expect(outcome.logged).toEqual([['Error', failure]]);
+  });
+});
+
+describe('scanForAttendee', () => {
+  it('with nobody signed in tells it and starts no scan', async () => {
+    const scan = vi.fn(() => Promise.resolve<ScanResult>({ cancelled: false, text: '1' }));
+    const notSignedIn = vi.fn();
+    expect(await scanForAttendee(Promise.resolve(null), { scan } as BarcodeScanner, notSignedIn)).toBeNull();
+    expect(notSignedIn).toHaveBeenCalledTimes(1);
+    expect(scan).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ScanResult, { regId: number; text: string } | null]>([
+    ['a code read', { cancelled: false, text: '815' }, { regId: 42, text: '815' }],
+    ['a cancelled scan', { cancelled: true, text: '' }, null],
+  ])('%s, for attendee 42', async (_case, result, expected) => {
+    const notSignedIn = vi.fn();
+    const scanner = { scan: () => Promise.resolve(result) } as BarcodeScanner;
+    expect(await scanForAttendee(Promise.resolve(42), scanner, notSignedIn)).toEqual(expected);
+    expect(notSignedIn).not.toHaveBeenCalled();
   });
 });
