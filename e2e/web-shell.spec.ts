@@ -152,11 +152,15 @@ test.describe('start page', () => {
       display: 'standalone',
       background_color: '#4e8ef7',
       theme_color: '#4e8ef7',
-      // The small vector icon: the manifest is read while the first page paints.
-      icons: [{ src: 'assets/icon/icon.svg', sizes: 'any', type: 'image/svg+xml' }],
+      icons: [{ src: 'assets/main-logo.png', sizes: '512x512', type: 'image/png' }],
     });
     expect(manifest.name).toBe(manifest.short_name);
-    for (const path of ['/assets/icon/icon.svg', '/assets/icon/favicon.ico', '/assets/icon/favicon.svg']) {
+    for (const path of [
+      '/assets/main-logo.png',
+      '/assets/icon/icon.svg',
+      '/assets/icon/favicon.ico',
+      '/assets/icon/favicon.svg',
+    ]) {
       expect((await request.get(path)).ok(), path).toBe(true);
     }
     const worker = await request.get('/service-worker.js');
