@@ -46,7 +46,7 @@ export async function phoneContext(browser: Browser, session?: SessionState): Pr
     viewport: { width: 390, height: 844 },
     ...(session ? { storageState: session } : {}),
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((shownMark) => {
     window.__benchLongTasks = [];
     window.__benchClicks = [];
     new PerformanceObserver((list) => {
@@ -54,8 +54,12 @@ export async function phoneContext(browser: Browser, session?: SessionState): Pr
         window.__benchLongTasks?.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
+    // Told to the bench as a console line, so that no polling of the bench's runs in the page.
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName(shownMark).length > 0) console.debug(shownMark);
+    }).observe({ type: 'mark' });
     document.addEventListener('click', (event) => window.__benchClicks?.push(event.timeStamp), true);
-  });
+  }, FIRST_PAGE_SHOWN);
   return context;
 }
 
@@ -109,11 +113,18 @@ const afterNextPaint = (page: Page) =>
       ),
   );
 
+/**
+ * Resolves once the app has marked its first page shown (told by the context's console line: the
+ * bench runs nothing in the page meanwhile). Call before the navigation.
+ */
+export function firstPageShown(page: Page, timeout = 60_000): Promise<void> {
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text() === FIRST_PAGE_SHOWN, timeout })
+    .then(() => undefined);
+}
+
 /** When the first page was shown, in ms from navigation start. */
-export async function waitForFirstPage(page: Page, timeout = 30_000): Promise<number> {
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_PAGE_SHOWN, {
-    timeout,
-  });
+export function firstPageShownAt(page: Page): Promise<number> {
   return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, FIRST_PAGE_SHOWN);
 }
 
@@ -129,7 +140,7 @@ export interface Transfer {
 
 /**
  * Every response the page fetched from navigation start until `until` (ms): the document, the
- * scripts and styles, the answers of the event server, pictures and the rest.
+ * scripts and styles, the event server's answers (`e=api.…`), pictures and the rest.
  */
 export async function transfersUntil(page: Page, until: number): Promise<Transfer[]> {
   const entries = await page.evaluate(
@@ -143,7 +154,6 @@ export async function transfersUntil(page: Page, until: number): Promise<Transfe
           return {
             name: r.name,
             type: r.entryType,
-            initiator: r.initiatorType,
             encoded: r.encodedBodySize,
             decoded: r.decodedBodySize,
           };
@@ -159,7 +169,7 @@ export async function transfersUntil(page: Page, until: number): Promise<Transfe
           ? 'script'
           : /\.css$/.test(url.pathname)
             ? 'style'
-            : e.initiator === 'fetch' || e.initiator === 'xmlhttprequest'
+            : url.searchParams.get('e')?.startsWith('api.')
               ? 'answer'
               : 'other';
     return { path: url.pathname + url.search, kind, encoded: e.encoded, decoded: e.decoded };
@@ -281,10 +291,22 @@ export async function measureHeavyPage(
       await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().click();
     }
     const selector = `${target.pageSelector} ${target.rowSelector}`;
-    await page.waitForFunction(
-      (rows) => document.querySelectorAll(rows).length > 0 && document.querySelector('ion-loading') === null,
+    // Watched from tasks of its own (a mutation observer, then a timer), never from inside the
+    // page's frames, so that the bench's checks add nothing to the tasks it counts.
+    await page.evaluate(
+      (rows) =>
+        new Promise<void>((resolve) => {
+          const shown = () =>
+            document.querySelector(rows) !== null && document.querySelector('ion-loading') === null;
+          if (shown()) return resolve();
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
       selector,
-      { polling: 'raf', timeout: 60_000 },
     );
     const firstPainted = await afterNextPaint(page);
     // Drawn a part at a time: complete when the row count has held for 700 ms.
@@ -293,7 +315,7 @@ export async function measureHeavyPage(
         let count = document.querySelectorAll(rows).length;
         let changedAt = performance.now();
         while (performance.now() - changedAt < quietMs) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
+          await new Promise((resolve) => setTimeout(resolve, 50));
           const next = document.querySelectorAll(rows).length;
           if (next !== count) {
             count = next;

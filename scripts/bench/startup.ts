@@ -7,8 +7,9 @@ import {
   phoneContext,
   throttleCpu,
   throttleNetworkAsLighthouse,
+  firstPageShown,
+  firstPageShownAt,
   transfersUntil,
-  waitForFirstPage,
 } from './browser';
 
 /** Trace categories for the main thread's tasks, script compilation and user timing marks. */
@@ -120,10 +121,9 @@ export async function startOnce(
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       tracing = true;
     }
+    const shown = firstPageShown(page);
     await page.goto(origin + '/');
-    const shownAt = await waitForFirstPage(page, 60_000);
-    const first = options.session ? 'page-dashboard' : 'page-login';
-    await page.locator(first).waitFor({ state: 'visible' });
+    await shown;
     let time: ScriptTime = { scriptMs: NaN, longestTaskMs: NaN, longTasks: NaN };
     if (tracing) {
       tracing = false;
@@ -132,6 +132,9 @@ export async function startOnce(
       };
       time = await scriptTimeOf(trace);
     }
+    const shownAt = await firstPageShownAt(page);
+    const first = options.session ? 'page-dashboard' : 'page-login';
+    await page.locator(first).waitFor({ state: 'visible' });
     // Fetches that began before the page was shown and end a moment after it still count.
     await page.waitForTimeout(300);
     return { ...time, shownAt: Math.round(shownAt), transfers: await transfersUntil(page, shownAt) };
