@@ -39,6 +39,7 @@ import {
 } from './browser';
 import { LighthousePage, runLighthouse } from './lighthouse';
 import { StartupRun, startOnce } from './startup';
+import type { TaskSummary } from './trace';
 import { Row, formatTable } from './table';
 
 const LOCK = '/tmp/e2e.lock';
@@ -438,15 +439,22 @@ function startupRows(cases: StartupCase[]): { rows: Row[]; details: Row[] } {
     });
   }
   for (const c of cases.filter((x) => !x.slowNetwork)) {
-    const script = median(c.runs.map((r) => r.scriptMs));
+    const times = c.runs.flatMap((r) => (r.time ? [r.time] : []));
+    const script = median(times.map((t) => t.scriptMs));
     const target = STARTUP_TARGET[c.page][c.cpuRate];
     rows.push({
       measure: `Start-up script time, ${c.page}, CPU ${c.cpuRate}×`,
       value:
-        `${range(c.runs.map((r) => r.scriptMs))}; longest task ${ms(median(c.runs.map((r) => r.longestTaskMs)))}, ` +
-        `tasks over 50 ms ${Math.max(...c.runs.map((r) => r.longTasks))}`,
+        `${range(times.map((t) => t.scriptMs))}; longest task ${ms(median(times.map((t) => t.tasks.longestMs)))}, ` +
+        `tasks over 50 ms ${Math.max(...times.map((t) => t.tasks.count))}`,
       target: `≤ ${target} ms`,
       ok: script <= target,
+    });
+    details.push({
+      measure: `  start-up, ${c.page}, CPU ${c.cpuRate}×, wall clock`,
+      value:
+        `script ${ms(median(times.map((t) => t.scriptWallMs)))}, longest task ` +
+        `${ms(median(times.map((t) => t.tasks.longestWallMs)))}`,
     });
   }
   for (const c of cases.filter((x) => x.slowNetwork)) {
@@ -508,19 +516,20 @@ function heavyPageRows(cases: HeavyPageCase[]): Row[] {
       });
       continue;
     }
-    const worst = (pick: (r: HeavyPageRun) => { count: number; longestMs: number }) => {
+    const worst = (pick: (r: HeavyPageRun) => TaskSummary) => {
       const tasks = c.runs.map(pick);
       return {
         count: Math.max(...tasks.map((t) => t.count)),
         longest: Math.max(...tasks.map((t) => t.longestMs)),
+        wallCount: Math.max(...tasks.map((t) => t.wallCount)),
+        longestWall: Math.max(...tasks.map((t) => t.longestWallMs)),
       };
     };
     const open = worst((r) => r.openLongTasks);
     const scroll = worst((r) => r.scrollLongTasks);
-    const tasks = (w: { count: number; longest: number }) =>
-      w.count === 0
-        ? 'no long task'
-        : `${w.count} long task${w.count === 1 ? '' : 's'}, longest ${ms(w.longest)}`;
+    const tasks = (w: ReturnType<typeof worst>) =>
+      (w.count === 0 ? 'no long task' : `${w.count} long task${w.count === 1 ? '' : 's'}`) +
+      `, longest ${ms(w.longest)} (wall clock: ${w.wallCount} over 50 ms, longest ${ms(w.longestWall)})`;
     rows.push({
       measure: `${measure}: opening`,
       value:

@@ -1,5 +1,7 @@
 import { Browser, BrowserContext, Page, chromium, devices } from '@playwright/test';
 
+import { TASK_CATEGORIES, TaskSummary, tasksBetween, traced } from './trace';
+
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -83,23 +85,6 @@ export async function throttleNetworkAsLighthouse(page: Page): Promise<void> {
     downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
     uploadThroughput: (750 * 0.9 * 1024) / 8,
   });
-}
-
-export interface LongTaskSummary {
-  count: number;
-  longestMs: number;
-  /** The sum of each task's time beyond 50 ms. */
-  blockingMs: number;
-}
-
-export async function longTasksBetween(page: Page, from: number, to: number): Promise<LongTaskSummary> {
-  const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
-  const inside = tasks.filter((t) => t.start + t.duration > from && t.start < to);
-  return {
-    count: inside.length,
-    longestMs: Math.round(Math.max(0, ...inside.map((t) => t.duration))),
-    blockingMs: Math.round(inside.reduce((all, t) => all + Math.max(0, t.duration - 50), 0)),
-  };
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
@@ -217,11 +202,11 @@ export interface HeavyPageRun {
   /** From the tap to the last change of the rows (everything the page opens with drawn). */
   renderMs: number;
   rows: number;
-  openLongTasks: LongTaskSummary;
+  openLongTasks: TaskSummary;
   /** Scrolling, a screen at a time, to the far end of the list (more rows loading on the way). */
   scrollMs: number;
   rowsAtEnd: number;
-  scrollLongTasks: LongTaskSummary;
+  scrollLongTasks: TaskSummary;
 }
 
 export interface HeavyPage {
@@ -259,9 +244,13 @@ function atEdge(content: ReturnType<Page['locator']>, towards: 'down' | 'up'): P
   );
 }
 
+/** Marks the page's timeline, for the trace: the bench's phases by name. */
+const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
+
 /**
  * Opens a heavy page from a signed-in dashboard in a fresh context, times its drawing and counts
  * the long tasks of its opening, then scrolls it to its far end and counts those of the scroll.
+ * Long tasks are read from a trace of the page's main thread, by their thread time.
  */
 export async function measureHeavyPage(
   browser: Browser,
@@ -279,101 +268,115 @@ export async function measureHeavyPage(
     // The dashboard's own drawing and the hosted clients loading at idle are not the page's.
     await page.waitForTimeout(2000);
     await settle(page);
-
     if ('menuEntry' in target.open) {
       await openMenu(page);
       await settle(page, 300);
-      await page
-        .locator('ion-menu ion-item')
-        .filter({ hasText: new RegExp(`^\\s*${target.open.menuEntry}\\s*$`) })
-        .click();
-    } else {
-      await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().click();
     }
-    const selector = `${target.pageSelector} ${target.rowSelector}`;
-    // Watched from tasks of its own (a mutation observer, then a timer), never from inside the
-    // page's frames, so that the bench's checks add nothing to the tasks it counts.
-    await page.evaluate(
-      (rows) =>
-        new Promise<void>((resolve) => {
-          const shown = () =>
-            document.querySelector(rows) !== null && document.querySelector('ion-loading') === null;
-          if (shown()) return resolve();
-          const observer = new MutationObserver(() => {
-            if (!shown()) return;
-            observer.disconnect();
-            resolve();
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-      selector,
-    );
-    const firstPainted = await afterNextPaint(page);
-    // Drawn a part at a time: complete when the row count has held for 700 ms.
-    const complete = await page.evaluate(
-      async ({ rows, quietMs }) => {
-        let count = document.querySelectorAll(rows).length;
-        let changedAt = performance.now();
-        while (performance.now() - changedAt < quietMs) {
-          await new Promise((resolve) => setTimeout(resolve, 50));
-          const next = document.querySelectorAll(rows).length;
-          if (next !== count) {
-            count = next;
-            changedAt = performance.now();
-          }
-        }
-        return { count, at: changedAt };
-      },
-      { rows: selector, quietMs: 700 },
-    );
-    const content = page.locator(`${target.pageSelector} ion-content`).first();
-    if (target.scrollsItself) {
-      await page.waitForFunction(
-        async (pageSelector) => {
-          const el = document.querySelector(`${pageSelector} ion-content`) as
-            (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-          const scroller = await el?.getScrollElement();
-          return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        },
-        target.pageSelector,
-        { polling: 200, timeout: 60_000 },
-      );
-    }
-    const clickedAt = (await page.evaluate(() => window.__benchClicks ?? [])).at(-1) ?? firstPainted;
-    await settle(page);
-    const openLongTasks = await longTasksBetween(page, clickedAt, await now(page));
-
-    // Scroll as a finger would, a screen at a time, until the list stops growing at its end.
-    const rowsLocator = page.locator(selector);
-    const box = await content.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await now(page);
-    let lastRows = complete.count;
-    let stableSince = Date.now();
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, target.scroll === 'down' ? 800 : -800);
-      await page.waitForTimeout(60);
-      const [count, atEnd] = await Promise.all([rowsLocator.count(), atEdge(content, target.scroll)]);
-      if (count !== lastRows || !atEnd) {
-        lastRows = count;
-        stableSince = Date.now();
-      } else if (Date.now() - stableSince > END_HELD_MS) {
-        break;
-      }
-    }
-    const scrollEnd = (await now(page)) - END_HELD_MS;
-    await settle(page);
+    const { result, trace } = await traced(browser, page, TASK_CATEGORIES, () => openAndScroll(page, target));
     return {
-      firstRowsMs: Math.round(firstPainted - clickedAt),
-      renderMs: Math.round(Math.max(firstPainted, complete.at) - clickedAt),
-      rows: complete.count,
-      openLongTasks,
-      scrollMs: Math.round(scrollEnd - scrollStart),
-      rowsAtEnd: lastRows,
-      scrollLongTasks: await longTasksBetween(page, scrollStart, await now(page)),
+      ...result,
+      openLongTasks: tasksBetween(trace, 'bench-open', 'bench-opened'),
+      scrollLongTasks: tasksBetween(trace, 'bench-scroll', 'bench-scrolled'),
     };
   } finally {
     await context.close();
   }
+}
+
+async function openAndScroll(
+  page: Page,
+  target: HeavyPage,
+): Promise<Omit<HeavyPageRun, 'openLongTasks' | 'scrollLongTasks'>> {
+  await mark(page, 'bench-open');
+  if ('menuEntry' in target.open) {
+    await page
+      .locator('ion-menu ion-item')
+      .filter({ hasText: new RegExp(`^\\s*${target.open.menuEntry}\\s*$`) })
+      .click();
+  } else {
+    await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().click();
+  }
+  const selector = `${target.pageSelector} ${target.rowSelector}`;
+  // Watched from tasks of its own (a mutation observer, then a timer), never from inside the
+  // page's frames, so that the bench's checks add nothing to the tasks it counts. No named
+  // helpers in here: tsx would wrap them in a function the page does not have.
+  await page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve) => {
+        if (document.querySelector(rows) !== null && document.querySelector('ion-loading') === null)
+          return resolve();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(rows) === null || document.querySelector('ion-loading') !== null) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  const firstPainted = await afterNextPaint(page);
+  // Drawn a part at a time: complete when the row count has held for 700 ms.
+  const complete = await page.evaluate(
+    async ({ rows, quietMs }) => {
+      let count = document.querySelectorAll(rows).length;
+      let changedAt = performance.now();
+      while (performance.now() - changedAt < quietMs) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const next = document.querySelectorAll(rows).length;
+        if (next !== count) {
+          count = next;
+          changedAt = performance.now();
+        }
+      }
+      return { count, at: changedAt };
+    },
+    { rows: selector, quietMs: 700 },
+  );
+  const content = page.locator(`${target.pageSelector} ion-content`).first();
+  if (target.scrollsItself) {
+    await page.waitForFunction(
+      async (pageSelector) => {
+        const el = document.querySelector(`${pageSelector} ion-content`) as
+          (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        const scroller = await el?.getScrollElement();
+        return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      },
+      target.pageSelector,
+      { polling: 200, timeout: 60_000 },
+    );
+  }
+  const clickedAt = (await page.evaluate(() => window.__benchClicks ?? [])).at(-1) ?? firstPainted;
+  await settle(page);
+  await mark(page, 'bench-opened');
+
+  // Scroll as a finger would, a screen at a time, until the list stops growing at its end.
+  const rowsLocator = page.locator(selector);
+  const box = await content.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mark(page, 'bench-scroll');
+  const scrollStart = await now(page);
+  let lastRows = complete.count;
+  let stableSince = Date.now();
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    await page.mouse.wheel(0, target.scroll === 'down' ? 800 : -800);
+    await page.waitForTimeout(60);
+    const [count, atEnd] = await Promise.all([rowsLocator.count(), atEdge(content, target.scroll)]);
+    if (count !== lastRows || !atEnd) {
+      lastRows = count;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince > END_HELD_MS) {
+      break;
+    }
+  }
+  const scrollEnd = (await now(page)) - END_HELD_MS;
+  await settle(page);
+  await mark(page, 'bench-scrolled');
+  return {
+    firstRowsMs: Math.round(firstPainted - clickedAt),
+    renderMs: Math.round(Math.max(firstPainted, complete.at) - clickedAt),
+    rows: complete.count,
+    scrollMs: Math.round(scrollEnd - scrollStart),
+    rowsAtEnd: lastRows,
+  };
 }
