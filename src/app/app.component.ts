@@ -128,7 +128,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly pages = signal<SidebarItem[]>([]);
   protected readonly isSpeaker = signal(false);
   protected readonly menuesLoaded = signal(false);
-  /** The menu's icons come with a chunk of their own; the menu is drawn once they are registered. */
+  /**
+   * The menu's icons come with a chunk of their own, asked for once the first page is up; the
+   * menu is drawn once they are registered.
+   */
   protected readonly iconsLoaded = signal(false);
   /**
    * The closed menu's entries are drawn a few per frame from a frame after the first page is up,
@@ -190,9 +193,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     document.addEventListener('ionBackButton', this.onBackButton);
-    iconsReady()
-      .catch((error: unknown) => console.error('Icons could not be loaded', error))
-      .finally(() => this.iconsLoaded.set(true));
     this.appService
       .getIsSpeaker()
       .then((speaker) => (speaker ? this.setSpeakerMenu() : this.setAttendeeMenu()));
@@ -234,6 +234,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         hideStartSplash();
         this.firstPageUp.set(true);
         if (this.destroyed) return;
+        // The menu's icons: no first page waits for them.
+        iconsReady()
+          .catch((error: unknown) => console.error('Icons could not be loaded', error))
+          .finally(() => this.iconsLoaded.set(true));
         this.cancelIdleWork = whenIdle(() => {
           this.feedback.preload();
           const config = this.globalService.getSettings()?.firebaseConfig;
