@@ -38,7 +38,7 @@ import {
   signedInSession,
 } from './browser';
 import { LighthousePage, runLighthouse } from './lighthouse';
-import { StartupRun, startOnce } from './startup';
+import { SecondVisit, StartupRun, secondVisit, startOnce } from './startup';
 import type { TaskSummary } from './trace';
 import { Row, formatTable } from './table';
 
@@ -162,10 +162,17 @@ interface StartupCase {
  * applied (slow 4G, 4× CPU) for the time the first page shows. The cases take turns run by run,
  * so that a busy moment of the machine spreads over all of them.
  */
-async function measureStartup(origin: string, runs: number): Promise<StartupCase[]> {
+async function measureStartup(
+  origin: string,
+  runs: number,
+): Promise<{ cases: StartupCase[]; second: Record<FirstPage, SecondVisit> }> {
   const browser = await launchBrowser();
   try {
     const session = await signedInSession(browser, origin);
+    const second = {
+      'sign-in page': await secondVisit(browser, origin),
+      dashboard: await secondVisit(browser, origin, session),
+    };
     const cases: StartupCase[] = [];
     for (const page of ['sign-in page', 'dashboard'] as const)
       for (const [cpuRate, slowNetwork] of [
@@ -187,7 +194,7 @@ async function measureStartup(origin: string, runs: number): Promise<StartupCase
         );
       }
     }
-    return cases;
+    return { cases, second };
   } finally {
     await browser.close();
   }
@@ -415,7 +422,10 @@ const STARTUP_TARGET: Record<FirstPage, Record<number, number>> = {
 const FIRST_PAGE_TARGET_MS = 3500;
 const LIGHTHOUSE_TARGET = 99;
 
-function startupRows(cases: StartupCase[]): { rows: Row[]; details: Row[] } {
+function startupRows({ cases, second }: Awaited<ReturnType<typeof measureStartup>>): {
+  rows: Row[];
+  details: Row[];
+} {
   const rows: Row[] = [];
   const details: Row[] = [];
   const path = (page: FirstPage) => (page === 'dashboard' ? 'dashboard path' : 'sign-in path');
@@ -464,6 +474,18 @@ function startupRows(cases: StartupCase[]): { rows: Row[]; details: Row[] } {
       value: `${(shown / 1000).toFixed(2)} s (median of ${c.runs.length}; ${c.runs.map((r) => (r.shownAt / 1000).toFixed(2)).join('/')})`,
       target: `≤ ${(FIRST_PAGE_TARGET_MS / 1000).toFixed(1)} s`,
       ok: shown <= FIRST_PAGE_TARGET_MS,
+    });
+  }
+  for (const page of ['sign-in page', 'dashboard'] as const) {
+    const visit = second[page];
+    const revalidated = visit.revalidated.length
+      ? `${visit.revalidated.length} revalidated (${visit.revalidated.join(', ')})`
+      : 'none revalidated';
+    rows.push({
+      measure: `Second visit, ${page}: scripts and styles downloaded again`,
+      value: `${visit.downloaded.length ? visit.downloaded.join(', ') : 'none'} of ${visit.asked}; ${revalidated}`,
+      target: 'none',
+      ok: visit.downloaded.length === 0,
     });
   }
   for (const c of cases.filter((x) => !x.slowNetwork)) {
@@ -615,7 +637,7 @@ async function main(): Promise<void> {
   });
   const origin = server.origin;
   console.log(`Serving the build at ${origin}/`);
-  let startup: StartupCase[] | undefined;
+  let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let lh: Awaited<ReturnType<typeof runLighthouse>> | undefined;
   let pages: Awaited<ReturnType<typeof measureHeavyPages>> | undefined;
   let lighthouseError: string | undefined;

@@ -62,3 +62,54 @@ export async function startOnce(
     await context.close();
   }
 }
+
+export interface SecondVisit {
+  /** Scripts and styles the second visit asked for. */
+  asked: number;
+  /** Of those, the ones that came with a body again (200), and the ones revalidated (304). */
+  downloaded: string[];
+  revalidated: string[];
+}
+
+/** A second visit in the same context, once the first one has loaded all it loads. */
+export async function secondVisit(
+  browser: Browser,
+  origin: string,
+  session?: SessionState,
+): Promise<SecondVisit> {
+  const context = await phoneContext(browser, session);
+  const visit = async () => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const kinds = new Map<string, string>();
+    const statuses = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event) =>
+      kinds.set(event.requestId, `${event.type} ${event.request.url}`),
+    );
+    // The status on the wire: a revalidated file shows 304 here, though the page sees the cached 200.
+    cdp.on('Network.responseReceivedExtraInfo', (event) => statuses.set(event.requestId, event.statusCode));
+    const shown = firstPageShown(page);
+    await page.goto(origin + '/');
+    await shown;
+    // The app loads more once the first page has been up a while (idle work, deferred parts).
+    await page.waitForTimeout(3000);
+    await page.waitForLoadState('networkidle');
+    const result: SecondVisit = { asked: 0, downloaded: [], revalidated: [] };
+    for (const [id, kind] of kinds) {
+      if (!/^(Script|Stylesheet) /.test(kind)) continue;
+      result.asked++;
+      const file = new URL(kind.split(' ')[1]).pathname.slice(1);
+      if (statuses.get(id) === 200) result.downloaded.push(file);
+      if (statuses.get(id) === 304) result.revalidated.push(file);
+    }
+    await page.close();
+    return result;
+  };
+  try {
+    await visit();
+    return await visit();
+  } finally {
+    await context.close();
+  }
+}
