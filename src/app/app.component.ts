@@ -229,7 +229,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       .then(() => performance.mark('first-page-shown'))
       .catch((error: unknown) => console.error(error))
       // Once the first page is up and drawn: the overlay code, so that spinners and alerts are
-      // ready before they are needed, and the hosted database client.
+      // ready before they are needed. The hosted clients load with the pages that use them.
       .finally(() => {
         hideStartSplash();
         this.firstPageUp.set(true);
@@ -238,14 +238,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         iconsReady()
           .catch((error: unknown) => console.error('Icons could not be loaded', error))
           .finally(() => this.iconsLoaded.set(true));
-        this.cancelIdleWork = whenIdle(() => {
-          this.feedback.preload();
-          const config = this.globalService.getSettings()?.firebaseConfig;
-          // Its code too loads only now: the first screen does without it.
-          import('../shared/services/hosted-database')
-            .then(({ initHostedDatabase }) => initHostedDatabase(config))
-            .catch((error: unknown) => console.error('Hosted database not initialised', error));
-        }, IDLE_WORK_AFTER_MS);
+        this.cancelIdleWork = whenIdle(() => this.feedback.preload(), IDLE_WORK_AFTER_MS);
       });
   }
 
@@ -257,7 +250,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /**
    * Platform readiness: status bar, splash, device services. The hosted database client is
-   * initialised once the first page is shown (nothing on the way there needs it).
+   * initialised by the first page that uses it.
    */
   initializeApp(): void {
     styleStatusBar().catch(() => undefined);
