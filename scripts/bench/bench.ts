@@ -4,7 +4,7 @@
  * slowed four times.
  *
  *   npm run bench -- [--no-build] [--runs N] [--page-runs N] [--lighthouse-runs N]
- *                    [--skip startup,lighthouse,pages] [--root DIR] [--out FILE]
+ *                    [--skip startup,lighthouse,pages] [--pages programme,...] [--root DIR] [--out FILE]
  *
  * --root measures another checkout of the app (a trial copy) with this bench and demo server.
  *
@@ -56,6 +56,8 @@ interface Options {
   lighthouseRuns: number;
   out: string;
   skip: Set<string>;
+  /** The heavy pages to measure, by key; all when empty. */
+  pages: Set<string>;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -67,6 +69,7 @@ function parseOptions(argv: string[]): Options {
     lighthouseRuns: 3,
     out: '',
     skip: new Set(),
+    pages: new Set(),
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -82,6 +85,12 @@ function parseOptions(argv: string[]): Options {
     else if (arg === '--page-runs') options.pageRuns = count();
     else if (arg === '--lighthouse-runs') options.lighthouseRuns = count();
     else if (arg === '--out') options.out = resolve(value());
+    else if (arg === '--pages')
+      for (const part of value().split(',')) {
+        if (!HEAVY_PAGES.some((p) => p.key === part.trim()))
+          throw new Error(`--pages takes ${HEAVY_PAGES.map((p) => p.key).join(',')}`);
+        options.pages.add(part.trim());
+      }
     else if (arg === '--skip')
       for (const part of value().split(',')) {
         const section = part.trim() === 'lists' ? 'pages' : part.trim();
@@ -90,7 +99,7 @@ function parseOptions(argv: string[]): Options {
       }
     else
       throw new Error(
-        `unknown option ${arg} (--no-build, --root DIR, --runs N, --page-runs N, --lighthouse-runs N, --out FILE, --skip ${SECTIONS.join(',')})`,
+        `unknown option ${arg} (--no-build, --root DIR, --runs N, --page-runs N, --lighthouse-runs N, --out FILE, --skip ${SECTIONS.join(',')}, --pages ${HEAVY_PAGES.map((p) => p.key).join(',')})`,
       );
   }
   options.out ||= join(options.root, 'reports/bench.json');
@@ -353,6 +362,7 @@ async function measureHeavyPages(
   database: LocalDatabase,
   config: DemoConfig,
   runs: number,
+  only: Set<string>,
 ): Promise<{ scale: unknown; cases: HeavyPageCase[] }> {
   const browser = await launchBrowser();
   const cases: HeavyPageCase[] = [];
@@ -361,7 +371,8 @@ async function measureHeavyPages(
     scale = await seedHeavyPages(origin, server, database, config, await drawPhoto(browser));
     const session: SessionState = await signedInSession(browser, origin);
     for (const cpuRate of [1, 4])
-      for (const { key, label } of HEAVY_PAGES) cases.push({ key, label, cpuRate, runs: [] });
+      for (const { key, label } of HEAVY_PAGES)
+        if (only.size === 0 || only.has(key)) cases.push({ key, label, cpuRate, runs: [] });
     for (let i = 0; i < runs; i++) {
       for (const c of cases) {
         if (c.error) continue;
@@ -655,7 +666,7 @@ async function main(): Promise<void> {
     }
     if (!options.skip.has('pages')) {
       pages = await timed('Long lists and heavy pages', () =>
-        measureHeavyPages(origin, server, database, config, options.pageRuns),
+        measureHeavyPages(origin, server, database, config, options.pageRuns, options.pages),
       );
     }
   } finally {
