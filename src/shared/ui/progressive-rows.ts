@@ -94,6 +94,33 @@ export function progressiveRows<T>(
   return { rows, complete };
 }
 
+/**
+ * `progressiveRows` for a list read from its end (a chat room, newest last): first the `head`
+ * rows at the top (what shows before the list is scrolled), then the rest from the end backwards,
+ * all shown in list order. The end is there at once for a scroll to it, and what fills in comes
+ * out of sight: below the top rows before the scroll, above the end after it.
+ */
+export function progressiveRowsFromEnd<T>(
+  source: () => readonly T[],
+  key: (row: T) => unknown,
+  head: number,
+  batch = inject(ROW_BATCH),
+  schedule: Schedule = nextFrame,
+): ProgressiveRows<T> {
+  const order = computed(() => {
+    const all = source();
+    return [...all.slice(0, head), ...all.slice(head).reverse()];
+  });
+  const progress = progressiveRows(order, key, batch, schedule);
+  const rows = computed(() => {
+    const admitted = progress.rows();
+    if (admitted === order()) return source();
+    const drawn = new Set(admitted.map(key));
+    return source().filter((row) => drawn.has(key(row)));
+  });
+  return { rows, complete: progress.complete };
+}
+
 /** `progressiveRows` over grouped rows: groups fill in order, a batch of rows per frame. */
 export function progressiveGroups<T>(
   source: () => readonly KeyedGroup<T>[],
