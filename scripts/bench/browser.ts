@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, Page, chromium, devices } from '@playwright/test';
+import { Browser, BrowserContext, CDPSession, Page, chromium, devices } from '@playwright/test';
 
 import { TASK_CATEGORIES, TaskSummary, tasksBetween, traced } from './trace';
 
@@ -244,6 +244,28 @@ function atEdge(content: ReturnType<Page['locator']>, towards: 'down' | 'up'): P
   );
 }
 
+/**
+ * A finger's swipe over most of `box`, moving the content `towards` the end the reader heads for
+ * (`down`: the finger moves up). The list may fling on after the finger lifts, as on a phone.
+ */
+async function swipe(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+  towards: 'down' | 'up',
+): Promise<void> {
+  const x = Math.round(box.x + box.width / 2);
+  const low = Math.round(box.y + box.height * 0.85);
+  const high = Math.round(box.y + box.height * 0.15);
+  const [from, to] = towards === 'down' ? [low, high] : [high, low];
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = Math.round(from + ((to - from) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Marks the page's timeline, for the trace: the bench's phases by name. */
 const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
 
@@ -292,9 +314,9 @@ async function openAndScroll(
     await page
       .locator('ion-menu ion-item')
       .filter({ hasText: new RegExp(`^\\s*${target.open.menuEntry}\\s*$`) })
-      .click();
+      .tap();
   } else {
-    await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().click();
+    await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().tap();
   }
   const selector = `${target.pageSelector} ${target.rowSelector}`;
   // Watched from tasks of its own (a mutation observer, then a timer), never from inside the
@@ -349,17 +371,19 @@ async function openAndScroll(
   await settle(page);
   await mark(page, 'bench-opened');
 
-  // Scroll as a finger would, a screen at a time, until the list stops growing at its end.
+  // Scroll as a finger would, a swipe at a time, until the list stops growing at its end. A
+  // finger, not a mouse: a pointer resting over the list would make the browser work out what
+  // lies under it after every change, as no phone does.
   const rowsLocator = page.locator(selector);
-  const box = await content.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const box = (await content.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 844 };
+  const cdp = await page.context().newCDPSession(page);
   await mark(page, 'bench-scroll');
   const scrollStart = await now(page);
   let lastRows = complete.count;
   let stableSince = Date.now();
   const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
-    await page.mouse.wheel(0, target.scroll === 'down' ? 800 : -800);
+    await swipe(cdp, box, target.scroll);
     await page.waitForTimeout(60);
     const [count, atEnd] = await Promise.all([rowsLocator.count(), atEdge(content, target.scroll)]);
     if (count !== lastRows || !atEnd) {
@@ -370,6 +394,7 @@ async function openAndScroll(
     }
   }
   const scrollEnd = (await now(page)) - END_HELD_MS;
+  await cdp.detach();
   await settle(page);
   await mark(page, 'bench-scrolled');
   return {
