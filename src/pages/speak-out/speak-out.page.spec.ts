@@ -57,7 +57,7 @@ describe('SpeakOutPage', () => {
       value: entry('message', 'Grace-Hopper-1002', `m${i}`),
     }));
     database.seed(ROOM_PATH, entries);
-    // One Ionic row's work a frame: five entries.
+    // One Ionic row's work a frame: seven entries.
     const { texts, detectChanges } = await renderPage(SpeakOutPage, {
       stored: { registration: ADA },
       rowBatch: 1,

@@ -27,7 +27,7 @@ import { ROOM_PATH, nicknameOf, rememberedEntries } from './chat-entries';
 import type { ComposeOutcome } from './message-modal.page';
 
 /** An entry is a few lines of text: this many take a frame's work of one Ionic list row. */
-const ENTRIES_PER_ROW = 5;
+const ENTRIES_PER_ROW = 7;
 /** More than a phone's screen holds before the room scrolls. */
 const ENTRIES_ON_A_SCREEN = 12;
 
