@@ -234,3 +234,20 @@ test.describe('social timeline', () => {
     ]);
   });
 });
+
+test("the hosted services' client loads with the first page that uses them, not with the first page", async ({
+  page,
+}) => {
+  const hostedScripts: string[] = [];
+  page.on('response', async (response) => {
+    if (!/\.js$/.test(new URL(response.url()).pathname)) return;
+    // The client's own packages name themselves in its code.
+    if ((await response.text().catch(() => '')).includes('@firebase/')) hostedScripts.push(response.url());
+  });
+  await signInAsAttendee(page);
+  // Longer than the app waits before the work it leaves for an idle moment after the first page.
+  await page.waitForTimeout(4000);
+  expect(hostedScripts).toEqual([]);
+  await openRoom(page);
+  await expect.poll(() => hostedScripts.length).toBeGreaterThan(0);
+});

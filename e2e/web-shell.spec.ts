@@ -237,7 +237,10 @@ test.describe('a host that registers the service worker', () => {
   });
 });
 
-test('a second visit downloads no script or style again', async ({ page, context }) => {
+test('a second visit downloads no script or style again, nor asks whether one changed', async ({
+  page,
+  context,
+}) => {
   /** Scripts and styles whose answer came with a body (200), and those revalidated (304). */
   async function visit(target: Page, act: () => Promise<void>) {
     const cdp = await context.newCDPSession(target);
@@ -254,13 +257,15 @@ test('a second visit downloads no script or style again', async ({ page, context
     await target.waitForTimeout(3000);
     await target.waitForLoadState('networkidle');
     const downloaded: string[] = [];
+    const revalidated: string[] = [];
     let asked = 0;
     for (const [id, kind] of kinds) {
       if (!/^(Script|Stylesheet) /.test(kind)) continue;
       asked += 1;
       if (statuses.get(id) === 200) downloaded.push(kind.split('/').pop()!);
+      if (statuses.get(id) === 304) revalidated.push(kind.split('/').pop()!);
     }
-    return { asked, downloaded };
+    return { asked, downloaded, revalidated };
   }
 
   const first = await visit(page, () => signInAsAttendee(page));
@@ -273,6 +278,8 @@ test('a second visit downloads no script or style again', async ({ page, context
   });
   expect(second.asked).toBeGreaterThan(5);
   expect(second.downloaded).toEqual([]);
+  // Every script and style has a hashed name, cached for good: none waits on a round trip.
+  expect(second.revalidated).toEqual([]);
 });
 
 test.describe('pages that only the server menus name', () => {

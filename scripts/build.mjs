@@ -2,14 +2,16 @@
 /**
  * Builds the app: the build settings, the Angular build (with chunk optimisation), then the list
  * of the chunks each first page needs written into the start page, so the app can ask for all of
- * them at once instead of one import level after another.
+ * them at once instead of one import level after another, and the style sheets that the app adds
+ * itself renamed with a content hash, their names listed in the start page too.
  *
  *   node scripts/build.mjs [ng build options]   (e.g. --configuration production,e2e)
  *
  * The builder's stats file is read and removed, unless the caller asked for it (--stats-json).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -90,12 +92,33 @@ for (const [name, module] of Object.entries(FIRST_PAGES)) {
     (f) => !/^(main|polyfills)-/.test(f),
   );
 }
+
+/**
+ * The style bundles that the builder emits without injecting them (angular.json "styles" with
+ * `inject: false`) keep their plain names; with a content hash they are cached for good like every
+ * other built file. The app finds the hashed name in the start page (src/shared/ui/lazy-styles.ts).
+ */
+const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+const styleSheets = {};
+for (const style of angular.projects.app.architect.build.options.styles) {
+  if (typeof style !== 'object' || style.inject !== false) continue;
+  const name = `${style.bundleName}.css`;
+  const file = join(appDir, name);
+  if (!existsSync(file)) continue;
+  const hash = createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 8);
+  const hashed = `${style.bundleName}-${hash}.css`;
+  renameSync(file, join(appDir, hashed));
+  styleSheets[name] = hashed;
+}
+
 const page = join(appDir, 'index.html');
-const block = `<script type="application/json" id="first-page-chunks">${JSON.stringify(chunks)}</script>`;
+const block =
+  `<script type="application/json" id="first-page-chunks">${JSON.stringify(chunks)}</script>` +
+  `<script type="application/json" id="style-sheets">${JSON.stringify(styleSheets)}</script>`;
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${block}</head>`));
 if (!keepStats) rmSync(statsFile);
 console.log(
   `First pages' chunks listed in ${page}: ${Object.entries(chunks)
     .map(([n, c]) => `${n} ${c.length}`)
-    .join(', ')}`,
+    .join(', ')}; style sheets: ${Object.values(styleSheets).join(', ')}`,
 );

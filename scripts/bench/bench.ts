@@ -1,53 +1,63 @@
 /**
- * The app's benchmark: first download, start-up cost, Lighthouse (mobile) and long lists.
+ * The app's benchmark, measured as a phone meets the app: every figure from fresh browser
+ * contexts (nothing cached, nothing compiled before), at this machine's speed and with the CPU
+ * slowed four times.
  *
- *   npm run bench -- [--no-build] [--runs N] [--lighthouse-runs N] [--skip startup,lighthouse,lists]
- *                    [--root DIR] [--out FILE]
+ *   npm run bench -- [--no-build] [--runs N] [--page-runs N] [--lighthouse-runs N]
+ *                    [--skip startup,lighthouse,pages] [--pages programme,...] [--root DIR] [--out FILE]
  *
  * --root measures another checkout of the app (a trial copy) with this bench and demo server.
  *
- * Builds the production app into reports/bench/www, serves it with the demo server (compression on)
- * on 127.0.0.1:8100 (the address the build talks to) and measures it in Debian's Chromium. The
- * whole run holds /tmp/e2e.lock, the lock that builds and end-to-end runs share. Prints one table
- * and writes it, with the details, to reports/bench.json.
+ * Builds the demo app (the production build whose content-security policy lets the local realtime
+ * database through) into reports/bench/www, serves it with the demo server's own compression and
+ * caching on a port of its own (BENCH_PORT, or a free one, so it runs beside `npm start`), with a
+ * local realtime database and file store, and measures it in Debian's Chromium. Bench runs take
+ * turns on /tmp/e2e.lock. Prints one table of figures against their targets, and writes it, with
+ * the details, to reports/bench.json.
  */
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Browser } from '@playwright/test';
+
 import type { DemoConfig } from '../../demo-server/actions/index';
 import { DIRECTORY_SIZE } from '../../demo-server/fixtures/attendees';
+import { demoAttendee } from '../../demo-server/fixtures/people';
+import { LocalDatabase } from '../../demo-server/hosted/database';
 import { DemoServer } from '../../demo-server/server';
 import { BundleReport, analyseBundle } from './bundle';
 import {
-  RenderRun,
-  StartupRun,
+  HeavyPage,
+  HeavyPageRun,
+  SessionState,
   Transfer,
-  appTransfers,
-  clearCache,
   launchBrowser,
-  measureList,
-  phoneContext,
-  readStartup,
-  signIn,
-  throttleCpu,
-  waitForFirstPage,
+  measureHeavyPage,
+  signedInSession,
 } from './browser';
 import { LighthousePage, runLighthouse } from './lighthouse';
+import { SecondVisit, StartupRun, secondVisit, startOnce } from './startup';
+import type { TaskSummary } from './trace';
 import { Row, formatTable } from './table';
 
 const LOCK = '/tmp/e2e.lock';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '../..');
 
+const SECTIONS = ['startup', 'lighthouse', 'pages'];
+
 interface Options {
   build: boolean;
   root: string;
   runs: number;
+  pageRuns: number;
   lighthouseRuns: number;
   out: string;
   skip: Set<string>;
+  /** The heavy pages to measure, by key; all when empty. */
+  pages: Set<string>;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -55,9 +65,11 @@ function parseOptions(argv: string[]): Options {
     build: true,
     root: projectRoot,
     runs: 5,
+    pageRuns: 2,
     lighthouseRuns: 3,
     out: '',
     skip: new Set(),
+    pages: new Set(),
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -66,28 +78,38 @@ function parseOptions(argv: string[]): Options {
       if (next === undefined) throw new Error(`${arg} needs a value`);
       return next;
     };
+    const count = () => Math.max(1, Math.floor(Number(value())) || 1);
     if (arg === '--no-build') options.build = false;
     else if (arg === '--root') options.root = resolve(value());
-    else if (arg === '--runs') options.runs = Math.max(1, Number(value()));
-    else if (arg === '--lighthouse-runs') options.lighthouseRuns = Math.max(1, Number(value()));
+    else if (arg === '--runs') options.runs = count();
+    else if (arg === '--page-runs') options.pageRuns = count();
+    else if (arg === '--lighthouse-runs') options.lighthouseRuns = count();
     else if (arg === '--out') options.out = resolve(value());
+    else if (arg === '--pages')
+      for (const part of value().split(',')) {
+        if (!HEAVY_PAGES.some((p) => p.key === part.trim()))
+          throw new Error(`--pages takes ${HEAVY_PAGES.map((p) => p.key).join(',')}`);
+        options.pages.add(part.trim());
+      }
     else if (arg === '--skip')
-      value()
-        .split(',')
-        .forEach((part) => options.skip.add(part.trim()));
+      for (const part of value().split(',')) {
+        const section = part.trim() === 'lists' ? 'pages' : part.trim();
+        if (!SECTIONS.includes(section)) throw new Error(`--skip takes ${SECTIONS.join(',')}`);
+        options.skip.add(section);
+      }
     else
       throw new Error(
-        `unknown option ${arg} (--no-build, --root DIR, --runs N, --lighthouse-runs N, --out FILE, --skip startup,lighthouse,lists)`,
+        `unknown option ${arg} (--no-build, --root DIR, --runs N, --page-runs N, --lighthouse-runs N, --out FILE, --skip ${SECTIONS.join(',')}, --pages ${HEAVY_PAGES.map((p) => p.key).join(',')})`,
       );
   }
   options.out ||= join(options.root, 'reports/bench.json');
   return options;
 }
 
-/** Runs this script again under the shared lock, unless it already holds it. */
+/** Runs this script again under the bench lock, unless it already holds it. */
 function holdLock(): void {
   if (process.env.BENCH_HOLDS_LOCK === '1') return;
-  console.log(`Taking ${LOCK} (waits while another build or end-to-end run holds it)...`);
+  console.log(`Taking ${LOCK} (waits while another bench run holds it)...`);
   const result = spawnSync('flock', [LOCK, process.execPath, ...process.execArgv, ...process.argv.slice(1)], {
     stdio: 'inherit',
     env: { ...process.env, BENCH_HOLDS_LOCK: '1' },
@@ -106,14 +128,19 @@ function run(command: string, args: string[], cwd: string, log: string): void {
 }
 
 /**
- * The production build, made the way the project makes it (its `build` script, which may set the
+ * The demo build, made the way the project makes it (its build script, which may set the
  * builder's environment), into a folder of the bench's own, so that what is measured is this build.
  */
 function build(root: string, outDir: string, log: string): void {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
   writeFileSync(log, '');
-  run('npm', ['run', 'build', '--', '--stats-json', `--output-path=${outDir}`], root, log);
+  run(
+    'npm',
+    ['run', 'build', '--', '--configuration', 'production,demo', '--stats-json', `--output-path=${outDir}`],
+    root,
+    log,
+  );
   console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s (log: ${log})`);
 }
 
@@ -129,79 +156,143 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+type FirstPage = 'sign-in page' | 'dashboard';
+
 interface StartupCase {
-  label: string;
-  page: 'sign-in page' | 'dashboard';
-  cache: 'cold' | 'warm';
+  page: FirstPage;
   cpuRate: number;
+  slowNetwork: boolean;
   runs: StartupRun[];
 }
 
-interface StartupReport {
-  cases: StartupCase[];
-  /** What the browser fetched of the app's scripts and styles on a cold start (signed out). */
-  transfers: Transfer[];
-}
-
 /**
- * Start-up, signed out (the sign-in page comes first) and signed in (the dashboard), each with
- * an empty HTTP cache (as on a first visit) and a full one (as on later visits; in the native
- * shell the files are local).
+ * Start-up in fresh contexts: signed out (the sign-in page comes first) and signed in (the
+ * dashboard), at 1× and 4× CPU with a trace each, and under Lighthouse's mobile conditions
+ * applied (slow 4G, 4× CPU) for the time the first page shows. The cases take turns run by run,
+ * so that a busy moment of the machine spreads over all of them.
  */
-async function measureStartup(origin: string, runs: number): Promise<StartupReport> {
+async function measureStartup(
+  origin: string,
+  runs: number,
+): Promise<{ cases: StartupCase[]; second: Record<FirstPage, SecondVisit> }> {
   const browser = await launchBrowser();
-  const cases: StartupCase[] = [];
-  let transfers: Transfer[] = [];
-  const series = async (
-    page: StartupCase['page'],
-    cache: StartupCase['cache'],
-    cpuRate: number,
-    label: string,
-  ): Promise<void> => {
-    const context = await phoneContext(browser);
-    try {
-      const tab = await context.newPage();
-      await throttleCpu(tab, cpuRate);
-      if (page === 'dashboard') await signIn(tab, origin);
-      else await tab.goto(origin + '/');
-      await waitForFirstPage(tab);
-      const result: StartupRun[] = [];
-      for (let i = 0; i < runs; i++) {
-        if (cache === 'cold') await clearCache(tab);
-        await tab.reload();
-        result.push(await readStartup(tab));
-        await tab
-          .locator(page === 'dashboard' ? 'page-dashboard' : 'form.attendee-form')
-          .waitFor({ state: 'visible' });
-        if (page === 'sign-in page' && cache === 'cold' && cpuRate === 1)
-          transfers = await appTransfers(tab, origin);
-      }
-      cases.push({ label, page, cache, cpuRate, runs: result });
-    } finally {
-      await context.close();
-    }
-  };
   try {
-    await series('sign-in page', 'cold', 1, 'signed out → sign-in page, empty cache');
-    await series('dashboard', 'cold', 1, 'signed in → dashboard, empty cache');
-    await series('sign-in page', 'warm', 1, 'signed out → sign-in page, cached files');
-    await series('dashboard', 'warm', 1, 'signed in → dashboard, cached files');
-    await series('sign-in page', 'cold', 4, 'signed out, empty cache, CPU 4× slower (info)');
+    const session = await signedInSession(browser, origin);
+    const second = {
+      'sign-in page': await secondVisit(browser, origin),
+      dashboard: await secondVisit(browser, origin, session),
+    };
+    const cases: StartupCase[] = [];
+    for (const page of ['sign-in page', 'dashboard'] as const)
+      for (const [cpuRate, slowNetwork] of [
+        [1, false],
+        [4, false],
+        [4, true],
+      ] as const)
+        cases.push({ page, cpuRate, slowNetwork, runs: [] });
+    for (let i = 0; i < runs; i++) {
+      for (const c of cases) {
+        // Slow-network runs last five seconds each: three are enough for a median.
+        if (c.slowNetwork && i >= 3) continue;
+        c.runs.push(
+          await startOnce(browser, origin, {
+            session: c.page === 'dashboard' ? session : undefined,
+            cpuRate: c.cpuRate,
+            slowNetwork: c.slowNetwork,
+          }),
+        );
+      }
+    }
+    return { cases, second };
   } finally {
     await browser.close();
   }
-  return { cases, transfers };
 }
 
-interface ListsReport {
-  scale: unknown;
-  programme: RenderRun[];
-  mySchedule: RenderRun[];
-  attendees: RenderRun[];
+interface HeavyPageCase {
+  key: string;
+  label: string;
+  cpuRate: number;
+  runs: HeavyPageRun[];
   error?: string;
 }
 
-async function measureLists(origin: string, runs: number): Promise<ListsReport> {
+const CHAT_ENTRIES = 1000;
+const GALLERY_PHOTOS = 200;
+
+const HEAVY_PAGES: { key: string; label: string; target: HeavyPage }[] = [
+  {
+    key: 'programme',
+    label: 'Programme day, 500 sessions',
+    target: {
+      open: { tile: /Event\s*Schedule/ },
+      pageSelector: 'page-schedule-tab-day1',
+      rowSelector: 'app-session-row',
+      scroll: 'down',
+    },
+  },
+  {
+    key: 'mySchedule',
+    label: 'My Schedule, 300 entries',
+    target: {
+      open: { tile: /^\s*My Schedule\s*$/ },
+      pageSelector: 'page-my-schedule',
+      rowSelector: 'app-session-row',
+      scroll: 'down',
+    },
+  },
+  {
+    // The directory arrives in windows, each asked for as the scroll nears its end.
+    key: 'attendees',
+    label: `Attendee directory, ${DIRECTORY_SIZE} in windows`,
+    target: {
+      open: { tile: /^\s*Attendees\s*$/ },
+      pageSelector: 'page-attendees',
+      rowSelector: 'ion-list.browsed ion-item',
+      scroll: 'down',
+    },
+  },
+  {
+    // The room shows its newest entry once open; the reader then scrolls back to the oldest.
+    key: 'chatRoom',
+    label: `Chat room, ${CHAT_ENTRIES} entries`,
+    target: {
+      open: { menuEntry: 'Speak Out' },
+      pageSelector: 'page-speak-out',
+      rowSelector: 'ul.entries > li',
+      scroll: 'up',
+      scrollsItself: true,
+    },
+  },
+  {
+    key: 'gallery',
+    label: `Photo gallery, ${GALLERY_PHOTOS} photos`,
+    target: {
+      open: { menuEntry: 'Photo Gallery' },
+      pageSelector: 'page-gallery',
+      rowSelector: 'ul.grid > li',
+      scroll: 'down',
+    },
+  },
+];
+
+/** The demo event photos' list and folder, and the file store's bucket (the demo `firebaseConfig`). */
+const photoFolder = (config: DemoConfig) => `images/events/${config.eventId}`;
+const BUCKET = 'demo-event.appspot.com';
+const ROOM = 'chatrooms/speak-out/chats';
+
+/**
+ * A room of `CHAT_ENTRIES` entries (others' messages, the reader's own, people joining and
+ * leaving) and `GALLERY_PHOTOS` photos, each a picture in the file store, a longer programme
+ * and a fuller personal schedule.
+ */
+async function seedHeavyPages(
+  origin: string,
+  server: DemoServer,
+  database: LocalDatabase,
+  config: DemoConfig,
+  picture: Buffer,
+): Promise<unknown> {
   const answer = await fetch(`${origin}/__demo/scale`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -209,190 +300,321 @@ async function measureLists(origin: string, runs: number): Promise<ListsReport> 
   });
   const scale = await answer.json();
   if (!answer.ok) throw new Error(`the demo server refused the scale: ${JSON.stringify(scale)}`);
-  const browser = await launchBrowser();
-  const report: ListsReport = { scale, programme: [], mySchedule: [], attendees: [] };
+
+  const own = `${demoAttendee.first_name}-${demoAttendee.last_name}-${demoAttendee.reg_id}`;
+  const start = Date.UTC(2027, 4, 10, 7, 0, 0);
+  for (let i = 0; i < CHAT_ENTRIES; i++) {
+    const sendDate = new Date(start + i * 45_000).toString();
+    const other = `Guest-${(i % 37) + 1}-${2000 + (i % 37)}`;
+    const entry =
+      i % 50 === 0
+        ? { type: 'join', user: other, message: `${other} joined the room`, sendDate }
+        : i % 7 === 0
+          ? { type: 'message', user: own, message: `My note ${i}: see you at the next session.`, sendDate }
+          : {
+              type: 'message',
+              user: other,
+              message: `Message ${i} about the talk in hall ${(i % 4) + 1}, and a question for later.`,
+              sendDate,
+            };
+    database.add(ROOM, entry);
+  }
+
+  for (let i = 0; i < GALLERY_PHOTOS; i++) {
+    const imageName = `${demoAttendee.reg_id}-event-image-${i + 1}`;
+    server.files.put(BUCKET, `${photoFolder(config)}/${imageName}`, picture);
+    database.add(photoFolder(config), { imageName, createDate: new Date(start + i * 60_000).toString() });
+  }
+  return scale;
+}
+
+/** A photo as a phone camera's upload would be, shrunk: a JPEG of 640 × 480, drawn by the browser. */
+async function drawPhoto(browser: Browser): Promise<Buffer> {
+  const page = await browser.newPage();
   try {
+    const base64 = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, 640, 480);
+      gradient.addColorStop(0, '#4e8ef7');
+      gradient.addColorStop(1, '#f7b34e');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 640, 480);
+      for (let i = 0; i < 400; i++) {
+        context.fillStyle = `hsl(${(i * 37) % 360} 70% 50% / 0.5)`;
+        context.beginPath();
+        context.arc((i * 97) % 640, (i * 61) % 480, 4 + (i % 20), 0, Math.PI * 2);
+        context.fill();
+      }
+      return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
+    });
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureHeavyPages(
+  origin: string,
+  server: DemoServer,
+  database: LocalDatabase,
+  config: DemoConfig,
+  runs: number,
+  only: Set<string>,
+): Promise<{ scale: unknown; cases: HeavyPageCase[] }> {
+  const browser = await launchBrowser();
+  const cases: HeavyPageCase[] = [];
+  let scale: unknown;
+  try {
+    scale = await seedHeavyPages(origin, server, database, config, await drawPhoto(browser));
+    const session: SessionState = await signedInSession(browser, origin);
+    for (const cpuRate of [1, 4])
+      for (const { key, label } of HEAVY_PAGES)
+        if (only.size === 0 || only.has(key)) cases.push({ key, label, cpuRate, runs: [] });
     for (let i = 0; i < runs; i++) {
-      report.programme.push(
-        await measureList(
-          browser,
-          origin,
-          {
-            tile: /Event\s*Schedule/,
-            pageSelector: 'page-schedule-tab-day1',
-            rowSelector: 'app-session-row',
-          },
-          1,
-        ),
-      );
+      for (const c of cases) {
+        if (c.error) continue;
+        const target = HEAVY_PAGES.find((p) => p.key === c.key)!.target;
+        try {
+          c.runs.push(await measureHeavyPage(browser, origin, session, target, c.cpuRate));
+        } catch (error) {
+          c.error = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        }
+      }
     }
-    for (let i = 0; i < runs; i++) {
-      report.mySchedule.push(
-        await measureList(
-          browser,
-          origin,
-          { tile: /^\s*My Schedule\s*$/, pageSelector: 'page-my-schedule', rowSelector: 'app-session-row' },
-          1,
-        ),
-      );
-    }
-    // The attendee directory arrives in windows, each asked for as the scroll nears its end.
-    for (let i = 0; i < runs; i++) {
-      report.attendees.push(
-        await measureList(
-          browser,
-          origin,
-          {
-            tile: /^\s*Attendees\s*$/,
-            pageSelector: 'page-attendees',
-            rowSelector: 'ion-list.browsed ion-item',
-          },
-          1,
-        ),
-      );
-    }
-  } catch (error) {
-    report.error = error instanceof Error ? error.message.split('\n')[0] : String(error);
   } finally {
     await browser.close();
     await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+    database.reset();
   }
-  return report;
+  return { scale, cases };
 }
 
-const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const sizes = (s: { raw: number; gzip: number; brotli: number }) =>
   `${kB(s.raw)} raw, ${kB(s.gzip)} gzip, ${kB(s.brotli)} br`;
+const range = (values: number[]) =>
+  `${ms(median(values))} (median of ${values.length}; ${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
-function tableRows(
-  bundle: BundleReport,
-  startup: StartupReport | undefined,
-  lh: { signIn: LighthousePage; dashboard: LighthousePage } | undefined,
-  lists: ListsReport | undefined,
-): Row[] {
+/** What counts as the first download: the document, scripts, styles and the event server's answers. */
+const COUNTED: Transfer['kind'][] = ['document', 'script', 'style', 'answer'];
+
+interface DownloadFigure {
+  total: number;
+  byKind: Record<Transfer['kind'], number>;
+  scripts: number;
+  /** Pictures and the rest, fetched too but not counted. */
+  other: number;
+}
+
+function downloadOf(run: StartupRun): DownloadFigure {
+  const byKind = { document: 0, script: 0, style: 0, answer: 0, other: 0 };
+  for (const t of run.transfers) byKind[t.kind] += t.encoded;
+  return {
+    total: COUNTED.reduce((all, kind) => all + byKind[kind], 0),
+    byKind,
+    scripts: run.transfers.filter((t) => t.kind === 'script').length,
+    other: byKind.other,
+  };
+}
+
+const DOWNLOAD_TARGET: Record<FirstPage, number> = { 'sign-in page': 140_000, dashboard: 150_000 };
+const STARTUP_TARGET: Record<FirstPage, Record<number, number>> = {
+  'sign-in page': { 1: 60, 4: 200 },
+  dashboard: { 1: 60, 4: 240 },
+};
+/**
+ * The first real page under Lighthouse's mobile conditions: Lighthouse's "good" largest paint
+ * (2.5 s) plus the second the app waits after its start-up document.
+ */
+const FIRST_PAGE_TARGET_MS = 3500;
+const LIGHTHOUSE_TARGET = 99;
+
+function startupRows({ cases, second }: Awaited<ReturnType<typeof measureStartup>>): {
+  rows: Row[];
+  details: Row[];
+} {
   const rows: Row[] = [];
-  const { js, css, total } = bundle.initial;
-  rows.push({ measure: `First download: JS (${files(js.files.length)})`, value: sizes(js) });
-  rows.push({ measure: `First download: CSS (${files(css.files.length)})`, value: sizes(css) });
-  rows.push({
-    measure: 'First download of the sign-in path, total',
-    value: sizes(total),
-    target: '≤ 130 kB br',
-    ok: total.brotli <= 130_000,
-  });
-  if (startup) {
-    const initialFiles = new Set([...js.files, ...css.files].map((f) => f.file));
-    const initial = startup.transfers.filter((t) => initialFiles.has(t.file));
-    const rest = startup.transfers.filter((t) => !initialFiles.has(t.file));
-    const wire = initial.reduce((all, t) => all + t.encoded, 0);
+  const details: Row[] = [];
+  const path = (page: FirstPage) => (page === 'dashboard' ? 'dashboard path' : 'sign-in path');
+  for (const page of ['sign-in page', 'dashboard'] as const) {
+    // Bytes do not depend on the CPU: every traced run counts.
+    const traced = cases.filter((c) => c.page === page && !c.slowNetwork).flatMap((c) => c.runs);
+    const downloads = traced.map(downloadOf);
+    const total = median(downloads.map((d) => d.total));
+    const pick = (kind: Transfer['kind']) => kB(median(downloads.map((d) => d.byKind[kind])));
     rows.push({
-      measure: `  as the browser fetched it (${files(initial.length)})`,
-      value: `${kB(wire)} bodies, ${kB(initial.reduce((all, t) => all + t.transferred, 0))} with headers`,
-      target: '≤ 130 kB',
-      ok: wire <= 130_000,
+      measure: `First download, ${path(page)} (until the ${page} shows)`,
+      value:
+        `${kB(total)} br: document ${pick('document')}, ${median(downloads.map((d) => d.scripts))} scripts ` +
+        `${pick('script')}, styles ${pick('style')}, answers ${pick('answer')}`,
+      target: `≤ ${kB(DOWNLOAD_TARGET[page])}`,
+      ok: total <= DOWNLOAD_TARGET[page],
     });
-    rows.push({
-      measure: `  then lazy, until the sign-in page shows (${files(rest.length)})`,
-      value: `${kB(rest.reduce((all, t) => all + t.encoded, 0))} over the wire, ${kB(rest.reduce((all, t) => all + t.decoded, 0))} raw`,
+    details.push({
+      measure: `  fetched too on the ${path(page)}, not counted (pictures)`,
+      value: kB(median(downloads.map((d) => d.other))),
     });
   }
+  for (const c of cases.filter((x) => !x.slowNetwork)) {
+    const times = c.runs.flatMap((r) => (r.time ? [r.time] : []));
+    const script = median(times.map((t) => t.scriptMs));
+    const target = STARTUP_TARGET[c.page][c.cpuRate];
+    rows.push({
+      measure: `Start-up script time, ${c.page}, CPU ${c.cpuRate}×`,
+      value:
+        `${range(times.map((t) => t.scriptMs))}; longest task ${ms(median(times.map((t) => t.tasks.longestMs)))}, ` +
+        `tasks over 50 ms ${Math.max(...times.map((t) => t.tasks.count))}`,
+      target: `≤ ${target} ms`,
+      ok: script <= target,
+    });
+    details.push({
+      measure: `  start-up, ${c.page}, CPU ${c.cpuRate}×, wall clock`,
+      value:
+        `script ${ms(median(times.map((t) => t.scriptWallMs)))}, longest task ` +
+        `${ms(median(times.map((t) => t.tasks.longestWallMs)))}`,
+    });
+  }
+  for (const c of cases.filter((x) => x.slowNetwork)) {
+    const shown = median(c.runs.map((r) => r.shownAt));
+    rows.push({
+      measure: `First ${c.page} shown, slow 4G and CPU 4× applied`,
+      value: `${(shown / 1000).toFixed(2)} s (median of ${c.runs.length}; ${c.runs.map((r) => (r.shownAt / 1000).toFixed(2)).join('/')})`,
+      target: `≤ ${(FIRST_PAGE_TARGET_MS / 1000).toFixed(1)} s`,
+      ok: shown <= FIRST_PAGE_TARGET_MS,
+    });
+  }
+  for (const page of ['sign-in page', 'dashboard'] as const) {
+    const visit = second[page];
+    const revalidated = visit.revalidated.length
+      ? `${visit.revalidated.length} revalidated (${visit.revalidated.join(', ')})`
+      : 'none revalidated';
+    rows.push({
+      measure: `Second visit, ${page}: scripts and styles downloaded again`,
+      value: `${visit.downloaded.length ? visit.downloaded.join(', ') : 'none'} of ${visit.asked}; ${revalidated}`,
+      target: 'none',
+      ok: visit.downloaded.length === 0,
+    });
+  }
+  for (const c of cases.filter((x) => !x.slowNetwork)) {
+    details.push({
+      measure: `  first ${c.page} shown, CPU ${c.cpuRate}× (includes the app's 1 s start-up wait)`,
+      value: range(c.runs.map((r) => r.shownAt)),
+    });
+  }
+  return { rows, details };
+}
+
+function lighthouseRows(lh: { signIn: LighthousePage; dashboard: LighthousePage }): Row[] {
+  const rows: Row[] = [];
+  for (const [label, result] of [
+    ['sign-in page', lh.signIn],
+    ['dashboard', lh.dashboard],
+  ] as const) {
+    const { performance, accessibility } = result.scores;
+    const practices = result.scores['best-practices'];
+    const m = result.metrics;
+    const s = (id: string) => `${(m[id] / 1000).toFixed(2)} s`;
+    rows.push({
+      measure: `Lighthouse mobile, ${label}: performance`,
+      value:
+        `${performance} (runs ${result.runs.map((r) => r.performance).join('/')}); FCP ${s('first-contentful-paint')}, ` +
+        `LCP ${s('largest-contentful-paint')} (the splash), TBT ${ms(m['total-blocking-time'])}`,
+      target: `≥ ${LIGHTHOUSE_TARGET}`,
+      ok: performance >= LIGHTHOUSE_TARGET,
+    });
+    rows.push({
+      measure: `Lighthouse mobile, ${label}: accessibility / best practices`,
+      value: `${accessibility} / ${practices}`,
+      target: '100 / 100',
+      ok: accessibility === 100 && practices === 100,
+    });
+  }
+  return rows;
+}
+
+function heavyPageRows(cases: HeavyPageCase[]): Row[] {
+  const rows: Row[] = [];
+  for (const c of cases) {
+    const measure = `${c.label}, CPU ${c.cpuRate}×`;
+    if (c.runs.length === 0) {
+      rows.push({
+        measure,
+        value: `not measured: ${c.error ?? 'no run'}`,
+        target: 'no long task',
+        ok: false,
+      });
+      continue;
+    }
+    const worst = (pick: (r: HeavyPageRun) => TaskSummary) => {
+      const tasks = c.runs.map(pick);
+      return {
+        count: Math.max(...tasks.map((t) => t.count)),
+        longest: Math.max(...tasks.map((t) => t.longestMs)),
+        wallCount: Math.max(...tasks.map((t) => t.wallCount)),
+        longestWall: Math.max(...tasks.map((t) => t.longestWallMs)),
+      };
+    };
+    const open = worst((r) => r.openLongTasks);
+    const scroll = worst((r) => r.scrollLongTasks);
+    const tasks = (w: ReturnType<typeof worst>) =>
+      (w.count === 0 ? 'no long task' : `${w.count} long task${w.count === 1 ? '' : 's'}`) +
+      `, longest ${ms(w.longest)} (wall clock: ${w.wallCount} over 50 ms, longest ${ms(w.longestWall)})`;
+    rows.push({
+      measure: `${measure}: opening`,
+      value:
+        `${tasks(open)} (worst of ${c.runs.length}${c.error ? `; a run failed: ${c.error}` : ''}); ${c.runs[0].rows} rows in ` +
+        `${ms(median(c.runs.map((r) => r.renderMs)))}, first rows ${ms(median(c.runs.map((r) => r.firstRowsMs)))}`,
+      target: 'no long task',
+      ok: open.count === 0 && !c.error,
+    });
+    rows.push({
+      measure: `${measure}: scrolling to the end`,
+      value: `${tasks(scroll)}; ${c.runs[0].rowsAtEnd} rows in ${ms(median(c.runs.map((r) => r.scrollMs)))}`,
+      target: 'no long task',
+      ok: scroll.count === 0 && !c.error,
+    });
+  }
+  return rows;
+}
+
+function bundleRows(bundle: BundleReport): Row[] {
+  const { js, css } = bundle.initial;
+  const rows: Row[] = [
+    {
+      measure: `Main bundle (${js.files.length} script${js.files.length === 1 ? '' : 's'})`,
+      value: sizes(js),
+    },
+    { measure: 'Global style sheet', value: sizes(css) },
+  ];
   const pages = bundle.pages;
   rows.push({
     measure: `Lazy chunks (${bundle.lazy.count})`,
     value:
       sizes(bundle.lazy.total) +
       (pages
-        ? `; ${pages.pageModules} pages in ${pages.pageChunks} chunks, ${pages.pagesInFirstDownload.length} in the first download`
+        ? `; ${pages.pageModules} pages in ${pages.pageChunks} chunks, ${pages.pagesInFirstDownload.length} in the main bundle`
         : ''),
-    ...(pages
-      ? {
-          target: 'a chunk per page',
-          ok: pages.pageChunks === pages.pageModules && pages.pagesInFirstDownload.length === 0,
-        }
-      : {}),
   });
-  if (startup) {
-    for (const c of startup.cases) {
-      const costs = c.runs.map((r) => r.costMs);
-      const cost = median(costs);
-      const files = median(c.runs.map((r) => r.filesAfterDocument));
-      const value =
-        `${ms(cost)} (median of ${costs.length}; ${ms(Math.min(...costs))}–${ms(Math.max(...costs))}); ` +
-        `${files} files loaded after the document`;
-      const withTarget = c.cpuRate === 1 ? { target: '≤ 150 ms', ok: cost <= 150 } : {};
-      rows.push({ measure: `Start-up cost, ${c.label}`, value, ...withTarget });
-    }
-  }
-  if (lh) {
-    for (const [label, result] of [
-      ['sign-in page', lh.signIn],
-      ['dashboard', lh.dashboard],
-    ] as const) {
-      const { performance, accessibility } = result.scores;
-      const practices = result.scores['best-practices'];
-      const perfRuns = result.runs.map((r) => r.performance).join('/');
-      rows.push({
-        measure: `Lighthouse mobile, ${label}: performance`,
-        value: `${performance} (runs ${perfRuns})`,
-        target: '≥ 95',
-        ok: performance >= 95,
-      });
-      rows.push({
-        measure: `Lighthouse mobile, ${label}: accessibility`,
-        value: String(accessibility),
-        target: '≥ 95',
-        ok: accessibility >= 95,
-      });
-      rows.push({
-        measure: `Lighthouse mobile, ${label}: best practices`,
-        value: String(practices),
-        target: '100',
-        ok: practices === 100,
-      });
-    }
-  }
-  if (lists) {
-    const listRows = (label: string, runs: RenderRun[]) => {
-      if (runs.length === 0) {
-        rows.push({
-          measure: label,
-          value: `not measured${lists.error ? `: ${lists.error}` : ''}`,
-          target: 'no long task',
-          ok: false,
-        });
-        return;
-      }
-      const worst = (pick: (r: RenderRun) => { count: number; longestMs: number }) => {
-        const tasks = runs.map(pick);
-        return {
-          count: Math.max(...tasks.map((t) => t.count)),
-          longest: Math.max(...tasks.map((t) => t.longestMs)),
-        };
-      };
-      const render = worst((r) => r.renderLongTasks);
-      const scroll = worst((r) => r.scrollLongTasks);
-      rows.push({
-        measure: `${label}: render (${runs[0].rows} rows)`,
-        value:
-          `${ms(median(runs.map((r) => r.renderMs)))} (first rows ${ms(median(runs.map((r) => r.firstRowsMs)))}), ` +
-          `median of ${runs.length}; long tasks ≤ ${render.count} per run, longest ${ms(render.longest)}`,
-        target: 'no long task',
-        ok: render.count === 0,
-      });
-      rows.push({
-        measure: `${label}: scroll to the end (${runs[0].rowsAtEnd} rows)`,
-        value: `${ms(median(runs.map((r) => r.scrollMs)))}; long tasks ≤ ${scroll.count} per run, longest ${ms(scroll.longest)}`,
-        target: 'no long task',
-        ok: scroll.count === 0,
-      });
-    };
-    listRows('Programme day, 500 sessions', lists.programme);
-    listRows('My Schedule, 300 entries', lists.mySchedule);
-    listRows(`Attendee directory, ${DIRECTORY_SIZE} attendees in windows`, lists.attendees);
-  }
+  if (bundle.unhashedStyles.length > 0)
+    rows.push({
+      measure: 'Style sheets without a hash in their name',
+      value: bundle.unhashedStyles.join(', '),
+    });
   return rows;
+}
+
+async function timed<T>(label: string, work: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  console.log(`${label}...`);
+  try {
+    return await work();
+  } finally {
+    console.log(`  ${label}: ${Math.round((Date.now() - started) / 1000)} s`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -410,56 +632,75 @@ async function main(): Promise<void> {
   const config: DemoConfig = JSON.parse(
     readFileSync(join(projectRoot, 'demo-server/demo-config.json'), 'utf8'),
   );
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
+  const database = await LocalDatabase.start({ host: config.host, port: 0 });
   const server = new DemoServer({
-    config,
+    config: { ...config, port, databaseURL: database.url },
     appDir,
     filesDir: join(projectRoot, 'demo-server/files'),
     compress: true,
   });
   await server.listen().catch((error: unknown) => {
     throw new Error(
-      `the demo server could not listen on ${server.origin} (${error instanceof Error ? error.message : error}); ` +
-        'someone runs a server there without the lock: stop yours, or wait',
+      `the demo server could not listen on port ${port} (${error instanceof Error ? error.message : error}); ` +
+        'leave BENCH_PORT unset for a free port',
     );
   });
   const origin = server.origin;
-  let startup: StartupReport | undefined;
+  console.log(`Serving the build at ${origin}/`);
+  let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let lh: Awaited<ReturnType<typeof runLighthouse>> | undefined;
-  let lists: ListsReport | undefined;
+  let pages: Awaited<ReturnType<typeof measureHeavyPages>> | undefined;
   let lighthouseError: string | undefined;
   try {
     if (!options.skip.has('startup')) {
-      console.log('Start-up...');
-      startup = await measureStartup(origin, options.runs);
+      startup = await timed('Start-up', () => measureStartup(origin, options.runs));
     }
     if (!options.skip.has('lighthouse')) {
-      console.log('Lighthouse...');
-      lh = await runLighthouse(origin, options.lighthouseRuns, reportDir).catch((error: unknown) => {
-        lighthouseError = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        return undefined;
-      });
+      lh = await timed('Lighthouse', () => runLighthouse(origin, options.lighthouseRuns, reportDir)).catch(
+        (error: unknown) => {
+          lighthouseError = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          return undefined;
+        },
+      );
     }
-    if (!options.skip.has('lists')) {
-      console.log('Long lists...');
-      lists = await measureLists(origin, Math.min(options.runs, 3));
+    if (!options.skip.has('pages')) {
+      pages = await timed('Long lists and heavy pages', () =>
+        measureHeavyPages(origin, server, database, config, options.pageRuns, options.pages),
+      );
     }
   } finally {
     await server.close();
+    await database.close();
   }
 
-  const rows = tableRows(bundle, startup, lh, lists);
-  if (lighthouseError) {
+  const rows: Row[] = [];
+  let details: Row[] = [];
+  if (startup) {
+    const figures = startupRows(startup);
+    rows.push(...figures.rows);
+    details = figures.details;
+  }
+  if (lh) rows.push(...lighthouseRows(lh));
+  if (lighthouseError)
     rows.push({
       measure: 'Lighthouse mobile',
       value: `not measured: ${lighthouseError}`,
       target: 'scores',
       ok: false,
     });
-  }
+  if (pages) rows.push(...heavyPageRows(pages.cases));
+  details.push(...bundleRows(bundle));
+
   const seconds = Math.round((Date.now() - started) / 1000);
+  const met = rows.filter((r) => r.ok).length;
   console.log('');
   console.log(formatTable(rows));
-  console.log(`\n(kB = 1000 bytes; run took ${seconds} s; details in ${options.out})`);
+  console.log(`\n${met} of ${rows.length} targets met.\n`);
+  console.log(formatTable(details, { value: 'Detail (no target)' }));
+  console.log(
+    `\n(kB = 1000 bytes; medians of fresh contexts; run took ${seconds} s; details in ${options.out})`,
+  );
   writeFileSync(
     options.out,
     JSON.stringify(
@@ -468,13 +709,11 @@ async function main(): Promise<void> {
         root: options.root,
         seconds,
         table: rows,
-        bundle: {
-          ...bundle,
-          initialByOrigin: bundle.initialByOrigin?.slice(0, 30),
-        },
+        details,
+        bundle: { ...bundle, initialByOrigin: bundle.initialByOrigin?.slice(0, 30) },
         startup,
         lighthouse: lh ?? lighthouseError,
-        lists,
+        pages,
       },
       null,
       2,

@@ -1,4 +1,6 @@
-import { Browser, BrowserContext, Page, chromium, devices } from '@playwright/test';
+import { Browser, BrowserContext, CDPSession, Page, chromium, devices } from '@playwright/test';
+
+import { TASK_CATEGORIES, TaskSummary, tasksBetween, traced } from './trace';
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CHROMIUM_FLAGS = [
@@ -14,14 +16,15 @@ export const CHROMIUM_FLAGS = [
 /** Demo credentials of the stand-in event server. */
 export const DEMO_ATTENDEE = { username: 'ada@example.org', password: 'conference' };
 
-/** The app's own marks around start-up, and the wait it must make between them. */
-const DOCUMENT_HANDLED = 'startup-document-handled';
-const FIRST_PAGE_SHOWN = 'first-page-shown';
-export const STARTUP_WAIT_MS = 1000;
+/** The app's mark once its first page (not the start splash) is up. */
+export const FIRST_PAGE_SHOWN = 'first-page-shown';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
 }
+
+/** What a browser context holds of a session: cookies, local storage and IndexedDB. */
+export type SessionState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 interface LongTask {
   start: number;
@@ -35,10 +38,17 @@ declare global {
   }
 }
 
-/** A phone-size context that records long tasks and clicks from the first script on. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
+/**
+ * A fresh phone-size context (empty HTTP cache, no compiled code kept from another context) that
+ * records long tasks and clicks from the first script on. `session` signs it in beforehand.
+ */
+export async function phoneContext(browser: Browser, session?: SessionState): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    ...(session ? { storageState: session } : {}),
+  });
+  await context.addInitScript((shownMark) => {
     window.__benchLongTasks = [];
     window.__benchClicks = [];
     new PerformanceObserver((list) => {
@@ -46,8 +56,12 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
         window.__benchLongTasks?.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
+    // Told to the bench as a console line, so that no polling of the bench's runs in the page.
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName(shownMark).length > 0) console.debug(shownMark);
+    }).observe({ type: 'mark' });
     document.addEventListener('click', (event) => window.__benchClicks?.push(event.timeStamp), true);
-  });
+  }, FIRST_PAGE_SHOWN);
   return context;
 }
 
@@ -58,21 +72,19 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export interface LongTaskSummary {
-  count: number;
-  longestMs: number;
-  /** The sum of each task's time beyond 50 ms. */
-  blockingMs: number;
-}
-
-export async function longTasksBetween(page: Page, from: number, to: number): Promise<LongTaskSummary> {
-  const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
-  const inside = tasks.filter((t) => t.start + t.duration > from && t.start < to);
-  return {
-    count: inside.length,
-    longestMs: Math.round(Math.max(0, ...inside.map((t) => t.duration))),
-    blockingMs: Math.round(inside.reduce((all, t) => all + Math.max(0, t.duration - 50), 0)),
-  };
+/**
+ * Lighthouse's mobile network (slow 4G) as DevTools applies it: 150 ms round trips and 1.6 Mbit/s
+ * down, 750 kbit/s up, with the factors Lighthouse uses when it throttles for real.
+ */
+export async function throttleNetworkAsLighthouse(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150 * 3.75,
+    downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+    uploadThroughput: (750 * 0.9 * 1024) / 8,
+  });
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
@@ -86,88 +98,70 @@ const afterNextPaint = (page: Page) =>
       ),
   );
 
-export async function waitForFirstPage(page: Page): Promise<void> {
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_PAGE_SHOWN, {
-    timeout: 30_000,
+/**
+ * Resolves once the app has marked its first page shown (told by the context's console line: the
+ * bench runs nothing in the page meanwhile). Call before the navigation.
+ */
+export function firstPageShown(page: Page, timeout = 60_000): Promise<void> {
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text() === FIRST_PAGE_SHOWN, timeout })
+    .then(() => undefined);
+}
+
+/** When the first page was shown, in ms from navigation start. */
+export function firstPageShownAt(page: Page): Promise<number> {
+  return page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, FIRST_PAGE_SHOWN);
+}
+
+export type TransferKind = 'document' | 'script' | 'style' | 'answer' | 'other';
+
+export interface Transfer {
+  path: string;
+  kind: TransferKind;
+  /** Body bytes as they came over the wire (compressed). */
+  encoded: number;
+  decoded: number;
+}
+
+/**
+ * Every response the page fetched from navigation start until `until` (ms): the document, the
+ * scripts and styles, the event server's answers (`e=api.…`), pictures and the rest.
+ */
+export async function transfersUntil(page: Page, until: number): Promise<Transfer[]> {
+  const entries = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('navigation')
+        .concat(performance.getEntriesByType('resource'))
+        .filter((e) => e.startTime < limit)
+        .map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return {
+            name: r.name,
+            type: r.entryType,
+            encoded: r.encodedBodySize,
+            decoded: r.decodedBodySize,
+          };
+        }),
+    until,
+  );
+  return entries.map((e) => {
+    const url = new URL(e.name);
+    const kind: TransferKind =
+      e.type === 'navigation'
+        ? 'document'
+        : /\.m?js$/.test(url.pathname)
+          ? 'script'
+          : /\.css$/.test(url.pathname)
+            ? 'style'
+            : url.searchParams.get('e')?.startsWith('api.')
+              ? 'answer'
+              : 'other';
+    return { path: url.pathname + url.search, kind, encoded: e.encoded, decoded: e.decoded };
   });
 }
 
-export interface StartupRun {
-  /** From the handled start-up document to the first page shown, less the app's 1000 ms wait. */
-  costMs: number;
-  longTasks: LongTaskSummary;
-  /** Scripts and styles requested after the document was handled (the first page's chunks). */
-  filesAfterDocument: number;
-  /** When the last of those had arrived, counted from the end of the app's wait. */
-  filesDoneMs: number;
-}
-
-export async function readStartup(page: Page): Promise<StartupRun> {
-  await waitForFirstPage(page);
-  const { handled, shown, late } = await page.evaluate(
-    ([handledName, shownName]) => {
-      // No named helpers in here: tsx would wrap them in a function the page does not have.
-      const handledAt = performance.getEntriesByName(handledName)[0]?.startTime ?? NaN;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return {
-        handled: handledAt,
-        shown: performance.getEntriesByName(shownName)[0]?.startTime ?? NaN,
-        late: resources
-          .filter((r) => r.startTime > handledAt && /\.(m?js|css)$/.test(new URL(r.name).pathname))
-          .map((r) => r.responseEnd),
-      };
-    },
-    [DOCUMENT_HANDLED, FIRST_PAGE_SHOWN],
-  );
-  const waited = handled + STARTUP_WAIT_MS;
-  return {
-    costMs: Math.round((shown - waited) * 10) / 10,
-    longTasks: await longTasksBetween(page, handled, shown),
-    filesAfterDocument: late.length,
-    filesDoneMs: late.length ? Math.round(Math.max(...late) - waited) : 0,
-  };
-}
-
-/** Empties the browser's HTTP cache, so that the next load fetches every file again. */
-export async function clearCache(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-}
-
-export interface Transfer {
-  file: string;
-  /** Body bytes as they came over the wire (compressed). */
-  encoded: number;
-  /** With the response headers. */
-  transferred: number;
-  decoded: number;
-  contentEncoding?: string;
-}
-
-/** The app's scripts and style sheets fetched so far, as the browser saw them. */
-export async function appTransfers(page: Page, origin: string): Promise<Transfer[]> {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return {
-        name: r.name,
-        encoded: r.encodedBodySize,
-        transferred: r.transferSize,
-        decoded: r.decodedBodySize,
-      };
-    }),
-  );
-  return entries
-    .filter((e) => e.name.startsWith(origin + '/') && /\.(m?js|css)$/.test(new URL(e.name).pathname))
-    .map((e) => ({
-      file: new URL(e.name).pathname.slice(1),
-      encoded: e.encoded,
-      transferred: e.transferred,
-      decoded: e.decoded,
-    }));
-}
-
+/** Signs in through the sign-in form; resolves on the dashboard. */
 export async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
   const form = page.locator('form.attendee-form');
@@ -177,29 +171,19 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   await page.locator('page-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-export interface RenderRun {
-  /** From the tap on the dashboard tile to the frame after the first rows were in place. */
-  firstRowsMs: number;
-  /** From the tap to the last change of the list's rows (the whole first answer shown). */
-  renderMs: number;
-  rows: number;
-  renderLongTasks: LongTaskSummary;
-  /** Scrolling down to the end of the list, pages of the list loading as they come into view. */
-  scrollMs: number;
-  rowsAtEnd: number;
-  scrollLongTasks: LongTaskSummary;
+/** The state of a context signed in as the demo attendee, to start fresh contexts signed in. */
+export async function signedInSession(browser: Browser, origin: string): Promise<SessionState> {
+  const context = await phoneContext(browser);
+  try {
+    await signIn(await context.newPage(), origin);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
 }
 
-export interface ListTarget {
-  /** The dashboard tile's caption. */
-  tile: RegExp;
-  /** The list's page element and the rows in it. */
-  pageSelector: string;
-  rowSelector: string;
-}
-
-async function settle(page: Page, quietMs = 500, limitMs = 10_000): Promise<void> {
-  // Quiet: no long task for `quietMs`.
+/** Waits until the page has had no long task for `quietMs`. */
+async function settle(page: Page, quietMs = 500, limitMs = 15_000): Promise<void> {
   const start = Date.now();
   while (Date.now() - start < limitMs) {
     const [t, tasks] = await page.evaluate(() => [performance.now(), window.__benchLongTasks ?? []] as const);
@@ -209,89 +193,215 @@ async function settle(page: Page, quietMs = 500, limitMs = 10_000): Promise<void
   }
 }
 
-/** Opens a list from the dashboard, times its first render, then scrolls it to the end. */
-export async function measureList(
+/** The scroll has reached the end once the list has held still there this long. */
+const END_HELD_MS = 1000;
+
+export interface HeavyPageRun {
+  /** From the tap to the frame after the first rows were in place. */
+  firstRowsMs: number;
+  /** From the tap to the last change of the rows (everything the page opens with drawn). */
+  renderMs: number;
+  rows: number;
+  openLongTasks: TaskSummary;
+  /** Scrolling, a screen at a time, to the far end of the list (more rows loading on the way). */
+  scrollMs: number;
+  rowsAtEnd: number;
+  scrollLongTasks: TaskSummary;
+}
+
+export interface HeavyPage {
+  /** Taps what opens the page on the dashboard: a tile, or an entry of the side menu. */
+  open: { tile: RegExp } | { menuEntry: string };
+  /** The page's element and the rows in it. */
+  pageSelector: string;
+  rowSelector: string;
+  /** Which way the reader scrolls after opening: down the list, or up to older entries. */
+  scroll: 'down' | 'up';
+  /** The page scrolls itself after opening (to the newest entry): wait until it has. */
+  scrollsItself?: boolean;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> };
+    return new Promise<void>((done) => {
+      menu.addEventListener('ionDidOpen', () => done(), { once: true });
+      void menu.open();
+    });
+  });
+}
+
+/** Whether the page's scroller is at the end `towards` which the reader scrolls. */
+function atEdge(content: ReturnType<Page['locator']>, towards: 'down' | 'up'): Promise<boolean> {
+  return content.evaluate(
+    async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, direction) => {
+      const scroller = await el.getScrollElement();
+      return direction === 'up'
+        ? scroller.scrollTop <= 2
+        : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    },
+    towards,
+  );
+}
+
+/**
+ * A finger's swipe over most of `box`, moving the content `towards` the end the reader heads for
+ * (`down`: the finger moves up). The list may fling on after the finger lifts, as on a phone.
+ */
+async function swipe(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+  towards: 'down' | 'up',
+): Promise<void> {
+  const x = Math.round(box.x + box.width / 2);
+  const low = Math.round(box.y + box.height * 0.85);
+  const high = Math.round(box.y + box.height * 0.15);
+  const [from, to] = towards === 'down' ? [low, high] : [high, low];
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = Math.round(from + ((to - from) * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Marks the page's timeline, for the trace: the bench's phases by name. */
+const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
+
+/**
+ * Opens a heavy page from a signed-in dashboard in a fresh context, times its drawing and counts
+ * the long tasks of its opening, then scrolls it to its far end and counts those of the scroll.
+ * Long tasks are read from a trace of the page's main thread, by their thread time.
+ */
+export async function measureHeavyPage(
   browser: Browser,
   origin: string,
-  target: ListTarget,
+  session: SessionState,
+  target: HeavyPage,
   cpuRate: number,
-): Promise<RenderRun> {
-  const context = await phoneContext(browser);
+): Promise<HeavyPageRun> {
+  const context = await phoneContext(browser, session);
   try {
     const page = await context.newPage();
-    await signIn(page, origin);
+    await page.goto(origin + '/');
+    await page.locator('page-dashboard').waitFor({ state: 'visible', timeout: 30_000 });
     await throttleCpu(page, cpuRate);
+    // The dashboard's own drawing and the hosted clients loading at idle are not the page's.
+    await page.waitForTimeout(2000);
     await settle(page);
-
-    await page.locator('page-dashboard button.tile').filter({ hasText: target.tile }).first().click();
-    const rowsLocator = page.locator(`${target.pageSelector} ${target.rowSelector}`);
-    await page.waitForFunction(
-      ({ pageSelector, rowSelector }) =>
-        document.querySelectorAll(`${pageSelector} ${rowSelector}`).length > 0 &&
-        document.querySelector('ion-loading') === null,
-      { pageSelector: target.pageSelector, rowSelector: target.rowSelector },
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const firstPainted = await afterNextPaint(page);
-    // A list may be drawn a part at a time: complete when its row count has held for half a second.
-    const complete = await page.evaluate(
-      async ({ selector, quietMs }) => {
-        let count = document.querySelectorAll(selector).length;
-        let changedAt = performance.now();
-        while (performance.now() - changedAt < quietMs) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          const next = document.querySelectorAll(selector).length;
-          if (next !== count) {
-            count = next;
-            changedAt = performance.now();
-          }
-        }
-        return { count, at: changedAt };
-      },
-      { selector: `${target.pageSelector} ${target.rowSelector}`, quietMs: 500 },
-    );
-    const clickedAt = (await page.evaluate(() => window.__benchClicks ?? [])).at(-1) ?? firstPainted;
-    const rows = complete.count;
-    await settle(page);
-    const renderLongTasks = await longTasksBetween(page, clickedAt, await now(page));
-
-    // Scroll as a finger would, a screen at a time, until the list stops growing at its end.
-    const content = page.locator(`${target.pageSelector} ion-content`).first();
-    const box = await content.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await now(page);
-    let lastRows = rows;
-    let stableSince = Date.now();
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(60);
-      const [count, atEnd] = await Promise.all([
-        rowsLocator.count(),
-        content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-          const scroller = await el.getScrollElement();
-          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        }),
-      ]);
-      if (count !== lastRows || !atEnd) {
-        lastRows = count;
-        stableSince = Date.now();
-      } else if (Date.now() - stableSince > 1500) {
-        break;
-      }
+    if ('menuEntry' in target.open) {
+      await openMenu(page);
+      await settle(page, 300);
     }
-    const scrollEnd = (await now(page)) - 1500;
-    await settle(page);
+    const { result, trace } = await traced(browser, page, TASK_CATEGORIES, () => openAndScroll(page, target));
     return {
-      firstRowsMs: Math.round(firstPainted - clickedAt),
-      renderMs: Math.round(Math.max(firstPainted, complete.at) - clickedAt),
-      rows,
-      renderLongTasks,
-      scrollMs: Math.round(scrollEnd - scrollStart),
-      rowsAtEnd: lastRows,
-      scrollLongTasks: await longTasksBetween(page, scrollStart, await now(page)),
+      ...result,
+      openLongTasks: tasksBetween(trace, 'bench-open', 'bench-opened'),
+      scrollLongTasks: tasksBetween(trace, 'bench-scroll', 'bench-scrolled'),
     };
   } finally {
     await context.close();
   }
+}
+
+async function openAndScroll(
+  page: Page,
+  target: HeavyPage,
+): Promise<Omit<HeavyPageRun, 'openLongTasks' | 'scrollLongTasks'>> {
+  await mark(page, 'bench-open');
+  if ('menuEntry' in target.open) {
+    await page
+      .locator('ion-menu ion-item')
+      .filter({ hasText: new RegExp(`^\\s*${target.open.menuEntry}\\s*$`) })
+      .tap();
+  } else {
+    await page.locator('page-dashboard button.tile').filter({ hasText: target.open.tile }).first().tap();
+  }
+  const selector = `${target.pageSelector} ${target.rowSelector}`;
+  // Watched from tasks of its own (a mutation observer, then a timer), never from inside the
+  // page's frames, so that the bench's checks add nothing to the tasks it counts. No named
+  // helpers in here: tsx would wrap them in a function the page does not have.
+  await page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve) => {
+        if (document.querySelector(rows) !== null && document.querySelector('ion-loading') === null)
+          return resolve();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(rows) === null || document.querySelector('ion-loading') !== null) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+  const firstPainted = await afterNextPaint(page);
+  // Drawn a part at a time: complete when the row count has held for 700 ms.
+  const complete = await page.evaluate(
+    async ({ rows, quietMs }) => {
+      let count = document.querySelectorAll(rows).length;
+      let changedAt = performance.now();
+      while (performance.now() - changedAt < quietMs) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const next = document.querySelectorAll(rows).length;
+        if (next !== count) {
+          count = next;
+          changedAt = performance.now();
+        }
+      }
+      return { count, at: changedAt };
+    },
+    { rows: selector, quietMs: 700 },
+  );
+  const content = page.locator(`${target.pageSelector} ion-content`).first();
+  if (target.scrollsItself) {
+    await page.waitForFunction(
+      async (pageSelector) => {
+        const el = document.querySelector(`${pageSelector} ion-content`) as
+          (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        const scroller = await el?.getScrollElement();
+        return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      },
+      target.pageSelector,
+      { polling: 200, timeout: 60_000 },
+    );
+  }
+  const clickedAt = (await page.evaluate(() => window.__benchClicks ?? [])).at(-1) ?? firstPainted;
+  await settle(page);
+  await mark(page, 'bench-opened');
+
+  // Scroll as a finger would, a swipe at a time, until the list stops growing at its end. A
+  // finger, not a mouse: a pointer resting over the list would make the browser work out what
+  // lies under it after every change, as no phone does.
+  const rowsLocator = page.locator(selector);
+  const box = (await content.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 844 };
+  const cdp = await page.context().newCDPSession(page);
+  await mark(page, 'bench-scroll');
+  const scrollStart = await now(page);
+  let lastRows = complete.count;
+  let stableSince = Date.now();
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    await swipe(cdp, box, target.scroll);
+    await page.waitForTimeout(60);
+    const [count, atEnd] = await Promise.all([rowsLocator.count(), atEdge(content, target.scroll)]);
+    if (count !== lastRows || !atEnd) {
+      lastRows = count;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince > END_HELD_MS) {
+      break;
+    }
+  }
+  const scrollEnd = (await now(page)) - END_HELD_MS;
+  await cdp.detach();
+  await settle(page);
+  await mark(page, 'bench-scrolled');
+  return {
+    firstRowsMs: Math.round(firstPainted - clickedAt),
+    renderMs: Math.round(Math.max(firstPainted, complete.at) - clickedAt),
+    rows: complete.count,
+    scrollMs: Math.round(scrollEnd - scrollStart),
+    rowsAtEnd: lastRows,
+  };
 }

@@ -2,6 +2,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { isHashedName } from '../../demo-server/static-files';
+
 export interface Sizes {
   raw: number;
   gzip: number;
@@ -29,6 +31,8 @@ export interface BundleReport {
   initial: { js: SizeGroup; css: SizeGroup; total: Sizes };
   lazy: { count: number; total: Sizes };
   pages?: PageChunks;
+  /** Style sheets whose name carries no content hash: a browser must ask again whether they changed. */
+  unhashedStyles: string[];
   /** Bytes of the first download by package or source folder, largest first (minified, before compression). */
   initialByOrigin?: { origin: string; bytes: number }[];
 }
@@ -169,6 +173,7 @@ export function analyseBundle(dir: string, statsPath?: string): BundleReport {
   const report: BundleReport = {
     initial: { js, css, total: sum([js, css]) },
     lazy: { count: lazy.length, total: sum(lazy.map((f) => sizesOf(readFileSync(join(dir, f))))) },
+    unhashedStyles: readdirSync(dir).filter((f) => f.endsWith('.css') && !isHashedName(f)),
   };
   if (meta) {
     // Each input's share of its output file, scaled to the file's size (the chunk optimiser reports

@@ -83,7 +83,7 @@ describe('AppComponent', () => {
   }
 
   beforeEach(() => {
-    // No hosted database configuration in these settings: the client says so on the console.
+    // The failures these tests provoke are written to the console.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());

@@ -128,7 +128,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly pages = signal<SidebarItem[]>([]);
   protected readonly isSpeaker = signal(false);
   protected readonly menuesLoaded = signal(false);
-  /** The menu's icons come with a chunk of their own; the menu is drawn once they are registered. */
+  /**
+   * The menu's icons come with a chunk of their own, asked for once the first page is up; the
+   * menu is drawn once they are registered.
+   */
   protected readonly iconsLoaded = signal(false);
   /**
    * The closed menu's entries are drawn a few per frame from a frame after the first page is up,
@@ -191,9 +194,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     document.addEventListener('ionBackButton', this.onBackButton);
-    iconsReady()
-      .catch((error: unknown) => console.error('Icons could not be loaded', error))
-      .finally(() => this.iconsLoaded.set(true));
     this.appService
       .getIsSpeaker()
       .then((speaker) => (speaker ? this.setSpeakerMenu() : this.setAttendeeMenu()));
@@ -230,19 +230,16 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       .then(() => performance.mark('first-page-shown'))
       .catch((error: unknown) => console.error(error))
       // Once the first page is up and drawn: the overlay code, so that spinners and alerts are
-      // ready before they are needed, and the hosted database client.
+      // ready before they are needed. The hosted clients load with the pages that use them.
       .finally(() => {
         hideStartSplash();
         this.firstPageUp.set(true);
         if (this.destroyed) return;
-        this.cancelIdleWork = whenIdle(() => {
-          this.feedback.preload();
-          const config = this.globalService.getSettings()?.firebaseConfig;
-          // Its code too loads only now: the first screen does without it.
-          import('../shared/services/hosted-database')
-            .then(({ initHostedDatabase }) => initHostedDatabase(config))
-            .catch((error: unknown) => console.error('Hosted database not initialised', error));
-        }, IDLE_WORK_AFTER_MS);
+        // The menu's icons: no first page waits for them.
+        iconsReady()
+          .catch((error: unknown) => console.error('Icons could not be loaded', error))
+          .finally(() => this.iconsLoaded.set(true));
+        this.cancelIdleWork = whenIdle(() => this.feedback.preload(), IDLE_WORK_AFTER_MS);
       });
   }
 
@@ -254,7 +251,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /**
    * Platform readiness: status bar, splash, device services. The hosted database client is
-   * initialised once the first page is shown (nothing on the way there needs it).
+   * initialised by the first page that uses it.
    */
   initializeApp(): void {
     styleStatusBar().catch(() => undefined);

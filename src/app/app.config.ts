@@ -18,7 +18,6 @@ import {
 import { isDevice } from '../shared/services/device-shell';
 import { NativeAnalyticsTracker } from '../shared/services/native-analytics-tracker';
 import { NativePushService } from '../shared/services/native-push-service';
-import { iconsReady } from '../shared/ui/icons';
 import { provideAppBindings } from './app-bindings';
 import { AppService } from './app.service';
 import { preloadFirstPageChunks } from './first-page-chunks';
@@ -50,11 +49,10 @@ export const appConfig: ApplicationConfig = {
     { provide: BarcodeScanner, useClass: isDevice() ? NativeBarcodeScanner : browserScanner },
     provideAppInitializer(() => {
       // While the start-up document loads and during the wait after it, fetch what the first page
-      // needs: its code, the icon data and the pictures it draws at the top. Nothing is created:
-      // the page opens only once the document is in place.
+      // needs: its code and the pictures it draws at the top. Nothing is created: the page opens
+      // only once the document is in place.
       const navigator = inject(Navigator);
       const globalService = inject(GlobalService);
-      iconsReady().catch(() => undefined);
       const firstPage = inject(AppService)
         .getLoggedIn()
         .then((flag) => (flag === true ? 'DashboardPage' : 'LoginPage'));

@@ -1,16 +1,11 @@
 import { preloadFirstPageChunks } from './first-page-chunks';
+import { writeStartPageList } from '../testing/start-page';
 
 describe('preloadFirstPageChunks', () => {
   let doc: Document;
   beforeEach(() => (doc = document.implementation.createHTMLDocument('app')));
 
-  const list = (text: string) => {
-    const block = doc.createElement('script');
-    block.type = 'application/json';
-    block.id = 'first-page-chunks';
-    block.textContent = text;
-    doc.head.append(block);
-  };
+  const list = (text: string) => writeStartPageList(doc, 'first-page-chunks', text);
   const preloaded = () =>
     Array.from(doc.head.querySelectorAll('link[rel=modulepreload]')).map((l) => l.getAttribute('href'));
 

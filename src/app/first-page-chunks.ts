@@ -1,17 +1,12 @@
+import { startPageListEntry } from '../shared/ui/start-page-lists';
+
 /**
  * The build lists, in the start page, every chunk that each possible first page imports (see
  * scripts/build.mjs). Asking for all of them at once saves the round trips of discovering them
  * one import level after another.
  */
 export function preloadFirstPageChunks(name: string, doc: Document = document): number {
-  const listed = doc.getElementById('first-page-chunks')?.textContent;
-  if (!listed) return 0;
-  let files: unknown;
-  try {
-    files = (JSON.parse(listed) as Record<string, unknown>)[name];
-  } catch {
-    return 0;
-  }
+  const files = startPageListEntry('first-page-chunks', name, doc);
   if (!Array.isArray(files)) return 0;
   let added = 0;
   for (const file of files) {

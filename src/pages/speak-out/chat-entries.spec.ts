@@ -1,5 +1,5 @@
 import type { RegistrationRecord } from '../../app/models';
-import { kindOf, newChatEntry, nicknameOf, shownEntries } from './chat-entries';
+import { kindOf, newChatEntry, nicknameOf, rememberedEntries, shownEntries } from './chat-entries';
 
 const attendee = (fields: Partial<RegistrationRecord>) =>
   ({ role: 'attendee', ...fields }) as RegistrationRecord;
@@ -71,6 +71,28 @@ describe('chat entries', () => {
       { key: '-Nb', kind: 'other', user: '', message: '12', time: '' },
       { key: '-Nc', kind: 'other', user: '', message: '', time: '' },
     ]);
+  });
+
+  it('a remembered delivery keeps the shown entries of unchanged children, and shows changed ones anew', () => {
+    const sendDate = 'Mon May 10 2027 09:15:00 GMT+0200 (Central European Summer Time)';
+    const child = (key: string, message: string) => ({
+      key,
+      value: { type: 'message', user: 'Grace-Hopper-1002', message, sendDate },
+    });
+    const show = rememberedEntries();
+    const [a, b] = show([child('-Na', 'one'), child('-Nb', 'two')], 'Ada-Marlowe-42');
+    // The next delivery: every child a new object, one of them edited, one new.
+    const next = show(
+      [child('-Na', 'one'), child('-Nb', 'two, edited'), child('-Nc', 'three')],
+      'Ada-Marlowe-42',
+    );
+    expect(next[0]).toBe(a);
+    expect(next[1]).not.toBe(b);
+    expect(next.map((e) => e.message)).toEqual(['one', 'two, edited', 'three']);
+    // Read under another nickname, every entry is shown anew.
+    const other = show([child('-Na', 'one')], 'Grace-Hopper-1002');
+    expect(other[0]).not.toBe(a);
+    expect(other[0].kind).toBe('own');
   });
 
   it('writes a new message with its four fields in order, the text as typed', () => {

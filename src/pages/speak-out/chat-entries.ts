@@ -56,18 +56,53 @@ export function shownTime(sendDate: unknown): string {
   return instant ? formatDate(instant, 'short') : asText(sendDate);
 }
 
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+function shownEntry({ key, value }: HostedChild, nickname: string | null): ShownEntry {
+  const entry = fieldsOf(value);
+  return {
+    key,
+    kind: kindOf(entry, nickname),
+    user: asText(entry['user']),
+    message: asText(entry['message']),
+    time: shownTime(entry['sendDate']),
+  };
+}
+
 /** A delivery of the room as it shows, in key order. */
 export function shownEntries(children: readonly HostedChild[], nickname: string | null): ShownEntry[] {
-  return children.map(({ key, value }) => {
-    const entry = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-    return {
-      key,
-      kind: kindOf(entry, nickname),
-      user: asText(entry['user']),
-      message: asText(entry['message']),
-      time: shownTime(entry['sendDate']),
-    };
-  });
+  return children.map((child) => shownEntry(child, nickname));
+}
+
+const FIELDS = ['type', 'user', 'message', 'sendDate'];
+
+/**
+ * `shownEntries` that remembers: each delivery brings every child of the room anew, and a child
+ * whose fields are as before keeps what was shown of it, so a new message does not read and
+ * format the time of every earlier one again.
+ */
+export function rememberedEntries(): (
+  children: readonly HostedChild[],
+  nickname: string | null,
+) => ShownEntry[] {
+  let known = new Map<string, { value: unknown; nickname: string | null; shown: ShownEntry }>();
+  return (children, nickname) => {
+    const next = new Map<string, { value: unknown; nickname: string | null; shown: ShownEntry }>();
+    const shown = children.map((child) => {
+      const before = known.get(child.key);
+      const same =
+        before !== undefined &&
+        before.nickname === nickname &&
+        (before.value === child.value ||
+          FIELDS.every((field) => fieldsOf(before.value)[field] === fieldsOf(child.value)[field]));
+      const entry = same ? before.shown : shownEntry(child, nickname);
+      next.set(child.key, { value: child.value, nickname, shown: entry });
+      return entry;
+    });
+    known = next;
+    return shown;
+  };
 }
 
 /** A new message of the room, with the writer's local time. */

@@ -51,6 +51,35 @@ describe('SpeakOutPage', () => {
     expect(database.listen).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a long room a batch per frame: the top screenful and the newest first, the rest back from the newest', async () => {
+    const entries = Array.from({ length: 60 }, (_, i) => ({
+      key: `-N${String(i).padStart(2, '0')}`,
+      value: entry('message', 'Grace-Hopper-1002', `m${i}`),
+    }));
+    database.seed(ROOM_PATH, entries);
+    // One Ionic row's work a frame: seven entries.
+    const { texts, detectChanges } = await renderPage(SpeakOutPage, {
+      stored: { registration: ADA },
+      rowBatch: 1,
+      providers: [{ provide: HostedDatabase, useValue: database }],
+    });
+    const all = entries.map((e) => e.value.message);
+    detectChanges();
+    const seen = [texts('li .text')];
+    while (seen.length < 20 && seen[seen.length - 1].length < all.length) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      detectChanges();
+      seen.push(texts('li .text'));
+    }
+    // Each frame shows the top twelve (first) and the newest entries so far, in key order.
+    for (const shown of seen) {
+      const top = Math.min(shown.length, 12);
+      expect(shown).toEqual([...all.slice(0, top), ...all.slice(all.length - (shown.length - top))]);
+    }
+    expect(seen[0].length).toBeLessThan(all.length);
+    expect(seen[seen.length - 1]).toEqual(all);
+  });
+
   it('keeps one listener per room page: open, back, open leaves exactly one', async () => {
     const first = await open();
     expect(database.listenerCount(ROOM_PATH)).toBe(1);

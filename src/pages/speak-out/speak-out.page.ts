@@ -22,8 +22,14 @@ import { HOSTED_WAIT_MS, HostedChild, HostedDatabase } from '../../shared/servic
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { Feedback } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
-import { ROOM_PATH, nicknameOf, shownEntries } from './chat-entries';
+import { ROW_BATCH, progressiveRowsFromEnd } from '../../shared/ui/progressive-rows';
+import { ROOM_PATH, nicknameOf, rememberedEntries } from './chat-entries';
 import type { ComposeOutcome } from './message-modal.page';
+
+/** An entry is a few lines of text: this many take a frame's work of one Ionic list row. */
+const ENTRIES_PER_ROW = 7;
+/** More than a phone's screen holds before the room scrolls. */
+const ENTRIES_ON_A_SCREEN = 12;
 
 /** After each delivery the room waits this long, then scrolls to the newest entry... */
 export const SCROLL_DELAY_MS = 1000;
@@ -50,7 +56,19 @@ export class SpeakOutPage implements OnInit, OnDestroy {
   protected readonly needsAttendee = signal(false);
   /** The room's children of the latest delivery, in key order. */
   private readonly delivered = signal<readonly HostedChild[]>([]);
-  readonly chats = computed(() => shownEntries(this.delivered(), this.nickname()));
+  /**
+   * Drawn a batch per frame: the top screenful and the newest entries first, then back from the
+   * newest, so that the scroll to the newest lands there and the rest fills in out of sight.
+   */
+  private readonly drawn = progressiveRowsFromEnd(
+    () => this.delivered(),
+    (child) => child.key,
+    ENTRIES_ON_A_SCREEN,
+    inject(ROW_BATCH) * ENTRIES_PER_ROW,
+  );
+  private readonly show = rememberedEntries();
+  /** The entries drawn so far, in key order. */
+  readonly chats = computed(() => this.show(this.drawn.rows(), this.nickname()));
   protected readonly unreachable = signal(false);
   /** True once the page has been left (another page pushed over it): deliveries no longer scroll. */
   offStatus = false;

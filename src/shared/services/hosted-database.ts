@@ -6,7 +6,8 @@ import { DEFAULT_TIMEOUT_MS } from './server-api';
 
 /**
  * The hosted realtime database and file store client. Loaded on demand so it stays out of the
- * first download; initialised once at start from the server's `firebaseConfig`.
+ * first download; initialised once, from the server's `firebaseConfig`, by the first page that
+ * uses the hosted services.
  */
 let initialised: Promise<FirebaseApp | null> | null = null;
 
@@ -54,8 +55,8 @@ export class HostedServiceUnavailableError extends Error {
 }
 
 /**
- * The default app: the one start-up initialised (waiting for an initialisation under way), or,
- * when start-up had no settings yet, one initialised now from `config`.
+ * The default app: the one already initialised (waiting for an initialisation under way), or one
+ * initialised now from `config`.
  */
 export async function hostedApp(config?: unknown): Promise<FirebaseApp> {
   const app =

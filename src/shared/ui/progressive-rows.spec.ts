@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { progressiveGroups, progressiveRows } from './progressive-rows';
+import { progressiveGroups, progressiveRows, progressiveRowsFromEnd } from './progressive-rows';
 import { frameClock } from '../../testing/frame-clock';
 
 interface Row {
@@ -66,6 +66,28 @@ describe('progressiveRows', () => {
     expect(clock.waiting).toBe(1);
     owner.destroy();
     expect(clock.waiting).toBe(0);
+  });
+});
+
+describe('progressiveRowsFromEnd', () => {
+  it('draws the top rows and the last ones first, then the rest from the end back, in list order', () => {
+    const source = signal<Row[]>(rowsOf(...range(1, 10)));
+    const clock = frameClock();
+    const progress = TestBed.runInInjectionContext(() =>
+      progressiveRowsFromEnd(source, (row) => row.id, 2, 3, clock.schedule),
+    );
+    expect(ids(progress.rows())).toEqual([1, 2, 10]);
+    clock.advance();
+    expect(ids(progress.rows())).toEqual([1, 2, 7, 8, 9, 10]);
+    clock.advance();
+    expect(ids(progress.rows())).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10]);
+    clock.advance();
+    expect(progress.rows()).toBe(source());
+    expect(progress.complete()).toBe(true);
+
+    // A newer row at the end joins the drawn ones.
+    source.set(rowsOf(...range(1, 11)));
+    expect(ids(progress.rows())).toEqual(range(1, 11));
   });
 });
 

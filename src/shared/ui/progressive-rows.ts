@@ -3,11 +3,12 @@ import { InjectionToken, Signal, computed, effect, inject, linkedSignal } from '
 import type { KeyedGroup } from '../pipes/group-by.pipe';
 
 /**
- * Rows admitted per frame. A programme row is several Ionic elements (about 1.5–3 ms each on a
- * mid-range phone), so this keeps every frame's work well under the 50 ms of a long task while
- * filling most of a phone screen in the first frame and the rest in the next.
+ * Rows admitted per frame. A programme row is several Ionic elements: drawing one (its change
+ * detection, its elements' own rendering, their styles) takes 7–8 ms on a mid-range phone, so
+ * four keep a frame's work, with the scroll's own drawing, under the 50 ms of a long task; a phone
+ * screen fills in two frames.
  */
-export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 6 });
+export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 4 });
 
 export interface ProgressiveRows<T> {
   /** The rows to draw now: the source in its order, less those not admitted yet. */
@@ -24,10 +25,18 @@ export interface ProgressiveGroups<T> {
 
 type Schedule = (step: () => void) => () => void;
 
+/**
+ * A task of its own after the next frame: the rows it admits are checked in that task, and drawn
+ * by the frame after, rather than both within one frame's work.
+ */
 const nextFrame: Schedule = (step) => {
   if (typeof requestAnimationFrame === 'function') {
-    const handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handle = requestAnimationFrame(() => (timer = setTimeout(step)));
+    return () => {
+      cancelAnimationFrame(handle);
+      clearTimeout(timer);
+    };
   }
   const handle = setTimeout(step, 16);
   return () => clearTimeout(handle);
@@ -92,6 +101,33 @@ export function progressiveRows<T>(
   });
 
   return { rows, complete };
+}
+
+/**
+ * `progressiveRows` for a list read from its end (a chat room, newest last): first the `head`
+ * rows at the top (what shows before the list is scrolled), then the rest from the end backwards,
+ * all shown in list order. The end is there at once for a scroll to it, and what fills in comes
+ * out of sight: below the top rows before the scroll, above the end after it.
+ */
+export function progressiveRowsFromEnd<T>(
+  source: () => readonly T[],
+  key: (row: T) => unknown,
+  head: number,
+  batch = inject(ROW_BATCH),
+  schedule: Schedule = nextFrame,
+): ProgressiveRows<T> {
+  const order = computed(() => {
+    const all = source();
+    return [...all.slice(0, head), ...all.slice(head).reverse()];
+  });
+  const progress = progressiveRows(order, key, batch, schedule);
+  const rows = computed(() => {
+    const admitted = progress.rows();
+    if (admitted === order()) return source();
+    const drawn = new Set(admitted.map(key));
+    return source().filter((row) => drawn.has(key(row)));
+  });
+  return { rows, complete: progress.complete };
 }
 
 /** `progressiveRows` over grouped rows: groups fill in order, a batch of rows per frame. */

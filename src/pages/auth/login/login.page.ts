@@ -14,7 +14,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
@@ -36,6 +35,7 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
+import { informationCircle } from './login-icons';
 
 type Role = 'attendee' | 'speaker';
 
