@@ -10,7 +10,15 @@ const pluginImports = (allowed = []) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: [{ name: 'firebase', message: SEAM_MESSAGE }],
+      paths: [
+        { name: 'firebase', message: SEAM_MESSAGE },
+        {
+          name: 'ionicons',
+          importNames: ['addIcons'],
+          message:
+            'Use addIcons from src/shared/ui/icons: this one brings a second copy of the icon runtime.',
+        },
+      ],
       patterns: [
         {
           group: [

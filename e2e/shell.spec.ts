@@ -101,6 +101,7 @@ test.describe('attendee session', () => {
 
     await dashboard.getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');
+    await expect(menu.locator('ion-toolbar ion-title')).toHaveText('Menu');
     for (const entry of ['Dashboard', 'Schedule', 'My Profile', 'Logout']) {
       await expect(menu.locator('ion-item', { hasText: entry }).first()).toBeVisible();
     }

@@ -20,10 +20,11 @@ import {
 import { BrowserOpener } from '../shared/services/browser-opener';
 import { EventBus } from '../shared/services/event-bus';
 import { eventSettings, startupDocument } from '../testing/event-settings';
-import { FakeBrowserOpener, FakeMenu, FakeNavigator, settle } from '../testing/fakes';
+import { FakeBrowserOpener, FakeMenu, FakeNavigator, deferred, settle } from '../testing/fakes';
 import { frameClock } from '../testing/frame-clock';
 import { MemoryStore } from '../testing/memory-store';
 import { STAGE_SCHEDULE } from '../shared/ui/staged-drawing';
+import { SideMenuHeader } from './side-menu-header';
 
 /** What the side menu template reads. */
 interface MenuView {
@@ -32,6 +33,7 @@ interface MenuView {
   menuesLoaded: Signal<boolean>;
   menuRows: Signal<MenuEntry[]>;
   menuOpening: WritableSignal<boolean>;
+  menuHeader: Signal<unknown>;
   openPage(item: SidebarItem): void;
   openSpeakerPage(name: string): void;
 }
@@ -211,6 +213,20 @@ describe('AppComponent', () => {
         'WhatsOnPage',
       ]);
     });
+  });
+
+  it("the menu's title bar comes once the first page is up, not before", async () => {
+    setUp({ isLoggedIn: false, appData: startupDocument({ attendeeSidebar: sidebar }) });
+    const shown = deferred<boolean>();
+    navigator.stack.setRoot.mockReturnValue(shown.promise);
+    const { view } = await start();
+    expect(navigator.stack.setRoot).toHaveBeenCalledWith('LoginPage');
+    await settle();
+    expect(view.menuHeader()).toBeNull();
+    shown.resolve(true);
+    await import('./side-menu-header');
+    await settle();
+    expect(view.menuHeader()).toBe(SideMenuHeader);
   });
 
   describe('drawing the closed menu', () => {

@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -6,6 +7,7 @@ import {
   ElementRef,
   Injector,
   OnDestroy,
+  Type,
   computed,
   inject,
   signal,
@@ -15,7 +17,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,8 +24,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from './app.service';
 import { GlobalService } from './global.service';
@@ -95,19 +94,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonNav,
-  ],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
@@ -133,6 +120,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
    * menu is drawn once they are registered.
    */
   protected readonly iconsLoaded = signal(false);
+  /** The menu's title bar, with a chunk of its own too. */
+  protected readonly menuHeader = signal<Type<unknown> | null>(null);
   /**
    * The closed menu's entries are drawn a few per frame from a frame after the first page is up,
    * or all at once when the menu starts to open, so that they do not hold back the first page.
@@ -235,7 +224,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         hideStartSplash();
         this.firstPageUp.set(true);
         if (this.destroyed) return;
-        // The menu's icons: no first page waits for them.
+        // The menu's title bar and icons: no first page waits for them.
+        import('./side-menu-header')
+          .then(({ SideMenuHeader }) => this.menuHeader.set(SideMenuHeader))
+          .catch((error: unknown) => console.error('The side menu could not be loaded', error));
         iconsReady()
           .catch((error: unknown) => console.error('Icons could not be loaded', error))
           .finally(() => this.iconsLoaded.set(true));

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
@@ -19,6 +18,7 @@ import { PersonId } from '../../shared/session/person-id';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ImageNames } from './image-names';
+import { addIcons } from '../../shared/ui/icons';
 
 /** At most this many pictures per pick. */
 export const MAX_PICTURES = 10;

@@ -19,7 +19,6 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { barcode, download } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
@@ -45,6 +44,7 @@ import {
   ConnectionsAnswer,
   ExhibitorConnection,
 } from './connect-me.service';
+import { addIcons } from '../../shared/ui/icons';
 
 /** What the event's `connectMe` entry makes of the page. */
 export interface ConnectMeView {

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
 
 import { GlobalService } from '../../app/global.service';
@@ -13,6 +12,7 @@ import { SearchResultItem, openSearchHit, searchHits } from '../../shared/servic
 import { PageHeader } from '../../shared/ui/page-header';
 import { EventSearchService } from './event-search.service';
 import { SearchResults } from '../../shared/ui/search-results';
+import { addIcons } from '../../shared/ui/icons';
 
 /** The search window: a modal with its own stack, so the hits it opens stand above it. */
 @Component({

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 
 import { PageStack } from '../../app/navigation/page-stack';
@@ -15,6 +14,7 @@ import { HOSTED_WAIT_MS, HostedDatabase } from '../../shared/services/hosted-dat
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { Feedback, SpinnerHandle } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
+import { addIcons } from '../../shared/ui/icons';
 
 /** The spinner closes this long after the first delivery... */
 export const SPINNER_AFTER_FIRST_DELIVERY_MS = 3000;

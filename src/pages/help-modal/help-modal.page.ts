@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
+import { addIcons } from '../../shared/ui/icons';
 
 /**
  * The help window: the information booth and the help request. It is pushed like any page

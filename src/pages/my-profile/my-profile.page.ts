@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
 import { call, card, mail } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
@@ -15,6 +14,7 @@ import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { CssUrlPipe } from '../../shared/ui/css-url';
 import { PageHeader } from '../../shared/ui/page-header';
+import { addIcons } from '../../shared/ui/icons';
 
 /** The signed-in attendee's own record, and "Logout". */
 @Component({

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
 import { personAdd } from 'ionicons/icons';
 
@@ -33,6 +32,7 @@ import {
   MeetingsAnswer,
   RequestMeetingService,
 } from './request-meeting.service';
+import { addIcons } from '../../shared/ui/icons';
 
 /** Two user ids name the same person when equal by value: 58 and "58" alike. */
 export function samePerson(a: unknown, b: unknown): boolean {

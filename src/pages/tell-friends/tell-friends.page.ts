@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { addIcons } from 'ionicons';
 import { calendar, home, people, person } from 'ionicons/icons';
 
 import { BrowserOpener } from '../../shared/services/browser-opener';
@@ -26,6 +25,7 @@ import {
 } from '../../shared/ui/form-field';
 import { PageHeader } from '../../shared/ui/page-header';
 import { friendMailAddress } from './friend-mail';
+import { addIcons } from '../../shared/ui/icons';
 
 defineInput();
 defineTextarea();

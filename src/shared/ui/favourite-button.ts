@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
+
+import { addIcons } from './icons';
 
 /**
  * The heart of a row that the attendee can mark as a favourite: filled when marked, outlined

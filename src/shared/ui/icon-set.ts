@@ -1,5 +1,4 @@
 /** The SVG data of every icon that server menus and the app's own menus can name. */
-import { addIcons } from 'ionicons';
 import {
   alarm,
   apps,
@@ -46,6 +45,8 @@ import {
   star,
   time,
 } from 'ionicons/icons';
+
+import { addIcons } from './icons';
 
 export const ICON_SET: Record<string, string> = {
   alarm,

@@ -1,4 +1,13 @@
+import * as iconElement from 'ionicons/components';
+
 import { loadOnce } from '../services/load-once';
+
+/**
+ * Registers icon data for ion-icon by name, through the icon element's own build (loaded with
+ * every ion-icon): the icon package's main entry would bring a second copy of its runtime along.
+ */
+export const addIcons = (iconElement as unknown as { addIcons(icons: Record<string, string>): void })
+  .addIcons;
 
 /**
  * Names of the icon set that server data may name. The SVG data itself (icon-set.ts) stays out

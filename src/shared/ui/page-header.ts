@@ -17,10 +17,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { PageStack } from '../navigation/page-stack';
+import { addIcons } from './icons';
 
 /**
  * A page's title bar: a back button while the page has one beneath it on its stack, and the

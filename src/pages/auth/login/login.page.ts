@@ -13,7 +13,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
 
 import { AppService } from '../../../app/app.service';
@@ -36,6 +35,7 @@ import {
 } from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
 import { informationCircle } from './login-icons';
+import { addIcons } from '../../../shared/ui/icons';
 
 type Role = 'attendee' | 'speaker';
 

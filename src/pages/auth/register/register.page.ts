@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { PageStack } from '../../../app/navigation/page-stack';
@@ -22,6 +21,7 @@ import {
   pattern,
   required,
 } from '../../../shared/ui/form-field';
+import { addIcons } from '../../../shared/ui/icons';
 
 // The web component itself: its Angular wrapper would bring Angular's forms package along.
 defineInput();

@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import {
   call,
   documentText,
@@ -34,6 +33,7 @@ import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { ExhibitorAnswer, ExhibitorDetailService, firstExhibitor } from './exhibitor-detail.service';
 import { boothText, exhibitorLinkAddress, fieldText } from './exhibitor-links';
+import { addIcons } from '../../../shared/ui/icons';
 
 /** One exhibitor: logo and name over the header picture, then its details and "Add Notes". */
 @Component({

@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import { barcode, checkmark } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
@@ -29,6 +28,7 @@ import {
   GamePlayerRecord,
   PlayerCheckInReply,
 } from '../game-master.service';
+import { addIcons } from '../../../shared/ui/icons';
 
 export const ALREADY_REGISTERED = 'The player is already registered to play';
 export const CHECKED_IN = 'Player checked in successfully';

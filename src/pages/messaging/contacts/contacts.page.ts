@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { GlobalService } from '../../../app/global.service';
@@ -17,6 +16,7 @@ import { ContactSelection } from '../../../shared/people/contact-selection';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { progressiveRows } from '../../../shared/ui/progressive-rows';
 import { SearchToolbar } from '../../../shared/list/search-toolbar';
+import { addIcons } from '../../../shared/ui/icons';
 
 export type { ContactSelection } from '../../../shared/people/contact-selection';
 

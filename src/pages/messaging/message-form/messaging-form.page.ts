@@ -15,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
@@ -35,6 +34,7 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { addIcons } from '../../../shared/ui/icons';
 
 defineInput();
 defineTextarea();

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
 import { mailOutline, send, timeOutline } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
@@ -21,6 +20,7 @@ import { MessagesService, ReplyRecord, ThreadAnswer } from '../../../shared/mess
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { addIcons } from '../../../shared/ui/icons';
 
 /** One entry of the timeline: a reply, or the head message. */
 export type ThreadEntry = Pick<ReplyRecord, 'sender' | 'message' | 'create_date'>;

@@ -14,7 +14,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
@@ -27,6 +26,7 @@ import { MessageRecord, MessagesAnswer, MessagesService } from '../../../shared/
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { WriteRunner } from '../../../shared/ui/writes';
+import { addIcons } from '../../../shared/ui/icons';
 
 /** The rows of an inbox answer; an answer without the list counts as an empty inbox. */
 export function messageRows(answer: MessagesAnswer | null | undefined): MessageRecord[] {

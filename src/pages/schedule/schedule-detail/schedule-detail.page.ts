@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
 import { tap } from 'rxjs';
 import { calendar, school } from 'ionicons/icons';
 
@@ -31,6 +30,7 @@ import { cssUrl } from '../../../shared/ui/css-url';
 import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
 import { ScheduleDetailAnswer, ScheduleDetailService, SessionDetail } from './schedule-detail.service';
+import { addIcons } from '../../../shared/ui/icons';
 
 /** The detail's `session` switch: on for the number 1 or the text "1" only. */
 export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
