@@ -9,7 +9,7 @@ import { SETTINGS_ACCESS, startupDocument } from '../demo-server/fixtures/startu
 import { decodeStartupDocument } from '../demo-server/protocol';
 import { DemoServer } from '../demo-server/server';
 import { DemoState, LOGGED_BODY_LIMIT, LoggedRequest } from '../demo-server/state';
-import { FALLBACK_ICON, resolveIcon } from '../src/shared/ui/icons';
+import { FALLBACK_ICON, resolveIcon } from '../src/shared/ui/icon-names';
 import { demoConfig, expect, test } from './support/demo';
 import { BUCKET, EVENT_ID, FOLDER, ROOM, closedPort } from './support/hosted';
 import { raw } from './support/raw-request';

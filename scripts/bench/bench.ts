@@ -633,7 +633,7 @@ async function main(): Promise<void> {
     readFileSync(join(projectRoot, 'demo-server/demo-config.json'), 'utf8'),
   );
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
-  const database = await LocalDatabase.start({ host: config.host, port: 0 });
+  const database = await LocalDatabase.start({ host: config.host, port: 0, eventId: config.eventId });
   const server = new DemoServer({
     config: { ...config, port, databaseURL: database.url },
     appDir,
@@ -646,6 +646,7 @@ async function main(): Promise<void> {
         'leave BENCH_PORT unset for a free port',
     );
   });
+  database.admitOrigins((candidate) => server.acceptsOrigin(candidate));
   const origin = server.origin;
   console.log(`Serving the build at ${origin}/`);
   let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
