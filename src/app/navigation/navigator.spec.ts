@@ -188,6 +188,35 @@ describe('isEntryGranted', () => {
   });
 });
 
+@Component({ selector: 'page-notes-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class NotesProbePage {}
+@Component({
+  selector: 'page-dashboard-probe',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DashboardProbePage {}
+@Component({ selector: 'page-login-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class LoginProbePage {}
+@NgModule({ imports: [NotesProbePage] })
+class NotesProbeModule {
+  static readonly page = NotesProbePage;
+}
+@NgModule({ imports: [DashboardProbePage] })
+class DashboardProbeModule {
+  static readonly page = DashboardProbePage;
+}
+@NgModule({ imports: [LoginProbePage] })
+class LoginProbeModule {
+  static readonly page = LoginProbePage;
+}
+/** Stand-ins for the pages a start may open, by registry name. */
+const FIRST_PAGE_MODULES = new Map<string, PageModuleClass>([
+  ['MyNotesPage', NotesProbeModule as PageModuleClass],
+  ['DashboardPage', DashboardProbeModule as PageModuleClass],
+  ['LoginPage', LoginProbeModule as PageModuleClass],
+]);
+
 describe('the page an address names', () => {
   // As in the start page: segments are resolved against its base address.
   let base: HTMLBaseElement;
@@ -234,15 +263,9 @@ describe('the page an address names', () => {
       const { navigator, app } = setUp();
       if (signedIn) signIn(app, perms);
       const loaded = new Map<string, PageModuleClass>();
-      for (const name of ['MyNotesPage', 'DashboardPage', 'LoginPage']) {
-        @Component({ selector: 'page-first', template: '' })
-        class Page {}
-        @NgModule({ imports: [Page] })
-        class Module {
-          static readonly page = Page;
-        }
-        loaded.set(name, Module as PageModuleClass);
-        vi.spyOn(entry(name), 'load').mockResolvedValue(Module as PageModuleClass);
+      for (const [name, module] of FIRST_PAGE_MODULES) {
+        loaded.set(name, module);
+        vi.spyOn(entry(name), 'load').mockResolvedValue(module);
       }
       history.replaceState(null, '', path);
       const nav = withRoot(navigator);
