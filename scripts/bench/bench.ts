@@ -375,7 +375,8 @@ async function measureHeavyPages(
         if (only.size === 0 || only.has(key)) cases.push({ key, label, cpuRate, runs: [] });
     for (let i = 0; i < runs; i++) {
       for (const c of cases) {
-        if (c.error) continue;
+        // At this machine's speed the pages stay far from a long task: one run tells.
+        if (c.error || (c.cpuRate === 1 && i > 0)) continue;
         const target = HEAVY_PAGES.find((p) => p.key === c.key)!.target;
         try {
           c.runs.push(await measureHeavyPage(browser, origin, session, target, c.cpuRate));
