@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import type { MockInstance } from 'vitest';
 
 import {
@@ -10,6 +9,7 @@ import {
   isWebAddress,
   systemNavigation,
 } from './browser-opener';
+import { onDevice } from '../../testing/device';
 
 const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(() => Promise.resolve()),
@@ -48,7 +48,10 @@ describe('BrowserOpener in a browser', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     opener = TestBed.inject(BrowserOpener);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['https://example.org/about', 'https://example.org/about'],
@@ -82,13 +85,16 @@ describe('BrowserOpener on a device', () => {
   let opener: BrowserOpener;
 
   beforeEach(() => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    onDevice();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     plugins.browserOpen.mockClear();
     plugins.openInWebView.mockClear();
     opener = TestBed.inject(BrowserOpener);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['the system browser', '_system', '_system'],
@@ -136,7 +142,10 @@ describe('BrowserOpener.openMail', () => {
   ];
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   describe('in a browser', () => {
     let open: MockInstance<typeof window.open>;
@@ -162,7 +171,7 @@ describe('BrowserOpener.openMail', () => {
   describe('on a device', () => {
     let go: MockInstance<(url: string) => void>;
     beforeEach(() => {
-      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      onDevice();
       go = vi.spyOn(systemNavigation, 'go').mockImplementation(() => undefined);
       plugins.browserOpen.mockClear();
     });
