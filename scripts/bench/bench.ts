@@ -375,7 +375,8 @@ async function measureHeavyPages(
         if (only.size === 0 || only.has(key)) cases.push({ key, label, cpuRate, runs: [] });
     for (let i = 0; i < runs; i++) {
       for (const c of cases) {
-        if (c.error) continue;
+        // At this machine's speed the pages stay far from a long task: one run tells.
+        if (c.error || (c.cpuRate === 1 && i > 0)) continue;
         const target = HEAVY_PAGES.find((p) => p.key === c.key)!.target;
         try {
           c.runs.push(await measureHeavyPage(browser, origin, session, target, c.cpuRate));
@@ -396,6 +397,11 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const sizes = (s: { raw: number; gzip: number; brotli: number }) =>
   `${kB(s.raw)} raw, ${kB(s.gzip)} gzip, ${kB(s.brotli)} br`;
+/** A count that may differ from run to run (a fetch that begins just before the page shows, or after). */
+const spread = (values: number[]) => {
+  const [low, high] = [Math.min(...values), Math.max(...values)];
+  return low === high ? String(low) : `${low}–${high}`;
+};
 const range = (values: number[]) =>
   `${ms(median(values))} (median of ${values.length}; ${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
@@ -449,7 +455,7 @@ function startupRows({ cases, second }: Awaited<ReturnType<typeof measureStartup
     rows.push({
       measure: `First download, ${path(page)} (until the ${page} shows)`,
       value:
-        `${kB(total)} br: document ${pick('document')}, ${median(downloads.map((d) => d.scripts))} scripts ` +
+        `${kB(total)} br: document ${pick('document')}, ${spread(downloads.map((d) => d.scripts))} scripts ` +
         `${pick('script')}, styles ${pick('style')}, answers ${pick('answer')}`,
       target: `≤ ${kB(DOWNLOAD_TARGET[page])}`,
       ok: total <= DOWNLOAD_TARGET[page],

@@ -194,7 +194,7 @@ async function settle(page: Page, quietMs = 500, limitMs = 15_000): Promise<void
 }
 
 /** The scroll has reached the end once the list has held still there this long. */
-const END_HELD_MS = 1000;
+const END_HELD_MS = 800;
 
 export interface HeavyPageRun {
   /** From the tap to the frame after the first rows were in place. */
@@ -257,7 +257,7 @@ async function swipe(
   const low = Math.round(box.y + box.height * 0.85);
   const high = Math.round(box.y + box.height * 0.15);
   const [from, to] = towards === 'down' ? [low, high] : [high, low];
-  const steps = 16;
+  const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let i = 1; i <= steps; i++) {
     const y = Math.round(from + ((to - from) * i) / steps);

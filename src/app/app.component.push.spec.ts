@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AppComponent } from './app.component';
@@ -14,6 +13,7 @@ import { BrowserOpener } from '../shared/services/browser-opener';
 import { EventBus } from '../shared/services/event-bus';
 import { eventSettings, startupDocument } from '../testing/event-settings';
 import { FakeBrowserOpener, FakeMenu, FakeNavigator, settle } from '../testing/fakes';
+import { onDevice } from '../testing/device';
 import { MemoryStore } from '../testing/memory-store';
 
 const attendee = { reg_id: 1201, first_name: 'Ada', role: 'attendee' };
@@ -60,7 +60,7 @@ describe('AppComponent push and analytics', () => {
   let http: HttpTestingController;
 
   function setUp({ device, stored = {} }: { device: boolean; stored?: Record<string, unknown> }) {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(device);
+    if (device) onDevice();
     store = new MemoryStore();
     store.data.set('appData', startupDocument());
     for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
@@ -108,6 +108,7 @@ describe('AppComponent push and analytics', () => {
   afterEach(() => {
     http.verify();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('in a browser starts nothing and reports nothing, also after a sign-in', async () => {

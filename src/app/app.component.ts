@@ -14,7 +14,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -33,7 +32,13 @@ import { Navigator } from './navigation/navigator';
 import { PageStack } from './navigation/page-stack';
 import { AnalyticsTracker, PushService, playerIdOf } from '../shared/services/device-services';
 import { drawInStages } from '../shared/ui/staged-drawing';
-import { hideSplash, hideStartSplash, isDevice, styleStatusBar } from '../shared/services/device-shell';
+import {
+  hideSplash,
+  hideStartSplash,
+  isDevice,
+  platformName,
+  styleStatusBar,
+} from '../shared/services/device-shell';
 import { EventBus } from '../shared/services/event-bus';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
@@ -156,7 +161,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       ? this.menuEntries()
       : this.menuEntries().slice(0, this.menuStage() * MENU_ROWS_PER_FRAME),
   );
-  protected readonly platform = Capacitor.getPlatform();
+  protected readonly platform = platformName();
   protected readonly resolveIcon = resolveIcon;
 
   private rootStack?: PageStack;

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-
+import { platformName } from './device-shell';
 import { isCancellation } from './plugin-errors';
 
 /** What a scan answers: whether the user cancelled it, and the text of the code read. */
@@ -43,7 +42,7 @@ export class NativeBarcodeScanner extends BarcodeScanner {
     const { supported } = await plugin.isSupported();
     if (!supported) throw new ScannerUnavailableError('This device has no barcode scanner.');
 
-    if (Capacitor.getPlatform() === 'android') {
+    if (platformName() === 'android') {
       // Android scans through Google's code scanner module, which may still need installing.
       const { available } = await plugin.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import type { MockInstance } from 'vitest';
 
 import {
@@ -10,6 +9,7 @@ import {
   isWebAddress,
   systemNavigation,
 } from './browser-opener';
+import { onDevice } from '../../testing/device';
 
 const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(() => Promise.resolve()),
@@ -52,7 +52,10 @@ describe('BrowserOpener in a browser', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     opener = TestBed.inject(BrowserOpener);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['https://example.org/about', 'https://example.org/about'],
@@ -86,14 +89,17 @@ describe('BrowserOpener on a device', () => {
   let opener: BrowserOpener;
 
   beforeEach(() => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    onDevice();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     plugins.browserOpen.mockClear();
     plugins.openInWebView.mockClear();
     plugins.openInExternalBrowser.mockClear();
     opener = TestBed.inject(BrowserOpener);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it("opens a _system address in the platform's own browser, outside the app", async () => {
     expect(opener).toBeInstanceOf(NativeBrowserOpener);
@@ -156,7 +162,10 @@ describe('BrowserOpener.openMail', () => {
   ];
 
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   describe('in a browser', () => {
     let open: MockInstance<typeof window.open>;
@@ -182,7 +191,7 @@ describe('BrowserOpener.openMail', () => {
   describe('on a device', () => {
     let go: MockInstance<(url: string) => void>;
     beforeEach(() => {
-      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      onDevice();
       go = vi.spyOn(systemNavigation, 'go').mockImplementation(() => undefined);
       plugins.browserOpen.mockClear();
     });

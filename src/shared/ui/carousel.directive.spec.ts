@@ -22,7 +22,7 @@ class Host {
 
 /** Swiper's instance, once its code has loaded. */
 async function swiperOf(carousel: CarouselDirective) {
-  await Promise.all([import('swiper'), import('swiper/modules')]);
+  await import('./carousel-swiper');
   await new Promise((resolve) => setTimeout(resolve));
   return (carousel as unknown as { swiper?: { autoplay: { running: boolean }; destroyed: boolean } }).swiper;
 }

@@ -31,8 +31,9 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    Promise.all([import('swiper'), import('swiper/modules')])
-      .then(([{ default: Carousel }, { Autoplay, Pagination }]) => {
+    // A module of our own, so that only the two Swiper modules it names come along.
+    import('./carousel-swiper')
+      .then(({ Swiper: Carousel, Autoplay, Pagination }) => {
         if (this.destroyed) return;
         const options = this.appCarousel();
         const element = this.host.nativeElement as HTMLElement;
