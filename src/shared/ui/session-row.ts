@@ -26,8 +26,12 @@ import { DisplayDatePipe } from '../format/dates';
     </ion-item>
   `,
   styles: `
+    /* Rows off screen are neither laid out nor painted until they near it; a row keeps the
+       height it was last drawn with, and one never drawn counts as a row of average height. */
     :host {
       display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 96px;
     }
     .when {
       font-size: 0.8em;
