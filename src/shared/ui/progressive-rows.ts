@@ -3,11 +3,25 @@ import { InjectionToken, Signal, computed, effect, inject, linkedSignal } from '
 import type { KeyedGroup } from '../pipes/group-by.pipe';
 
 /**
- * Rows admitted per frame. A programme row is several Ionic elements (about 1.5–3 ms each on a
- * mid-range phone), so this keeps every frame's work well under the 50 ms of a long task while
- * filling most of a phone screen in the first frame and the rest in the next.
+ * Rows admitted in a list's first frame, before anything is known of what a row costs here. A
+ * programme row is several Ionic elements (about 4 ms each, drawn and styled, on a slow phone),
+ * so the first frame stays well under the 50 ms of a long task even beside the page's own first
+ * drawing. Later frames admit more or fewer rows, by the time the frames before them took.
  */
-export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 6 });
+export const ROW_BATCH = new InjectionToken<number>('rows drawn in the first frame', { factory: () => 4 });
+
+/**
+ * The time from one step to the next (its rows' change detection, their components' first
+ * render, style, layout and paint, and the wait for the next frame) within which a batch counts
+ * as fitting its frame: about a frame and a half. A batch that fits grows; one that took longer
+ * shrinks in proportion, so batches settle where their work fills about one frame (more rows on a
+ * fast device, fewer on a slow one), far from a long task's 50 ms.
+ */
+export const ROW_STEP_BUDGET_MS = 24;
+/** A batch that fits its frame grows by this factor. */
+const GROWTH = 1.5;
+/** However cheap rows turn out to be, a frame admits no more than this many first batches. */
+const MOST_PER_FIRST = 16;
 
 export interface ProgressiveRows<T> {
   /** The rows to draw now: the source in its order, less those not admitted yet. */
@@ -22,16 +36,49 @@ export interface ProgressiveGroups<T> {
   readonly complete: Signal<boolean>;
 }
 
-type Schedule = (step: () => void) => () => void;
+/**
+ * Runs a step at the next frame and tells it when that frame began (ms, the clock of
+ * `performance.now()`); a schedule that tells no time (a test's clock) keeps the batch fixed.
+ */
+type Schedule = (step: (frameAt?: number) => void) => () => void;
 
 const nextFrame: Schedule = (step) => {
   if (typeof requestAnimationFrame === 'function') {
-    const handle = requestAnimationFrame(step);
+    const handle = requestAnimationFrame((at) => step(at));
     return () => cancelAnimationFrame(handle);
   }
-  const handle = setTimeout(step, 16);
+  const handle = setTimeout(() => step(), 16);
   return () => clearTimeout(handle);
 };
+
+/**
+ * The batch of each step, from the time the step before took, measured from frame start to
+ * frame start. One slow frame (a collection, another page's work) shrinks the next batch rather
+ * than stopping the list, and the batch grows back within a few frames.
+ */
+function pacing(first: number) {
+  let batch = first;
+  let lastAt: number | undefined;
+  const most = first * MOST_PER_FIRST;
+  return {
+    /** Rows were admitted outside a step (the source changed): the next step has nothing to time. */
+    untimed(): void {
+      lastAt = undefined;
+    },
+    /** The rows the step of the frame that began at `at` may admit. */
+    next(at: number | undefined): number {
+      if (at !== undefined && lastAt !== undefined) {
+        const took = at - lastAt;
+        batch =
+          took <= ROW_STEP_BUDGET_MS
+            ? Math.min(most, Math.ceil(batch * GROWTH))
+            : Math.max(1, Math.floor((batch * ROW_STEP_BUDGET_MS) / took));
+      }
+      lastAt = at;
+      return batch;
+    },
+  };
+}
 
 /** Admits up to `batch` rows of `rows` whose keys are not in `drawn`, in list order. */
 function admit<T>(
@@ -54,7 +101,9 @@ function admit<T>(
 
 /**
  * Draws a long list a batch of rows per frame instead of in one pass, so that the first rows
- * show at once and no single task blocks the page.
+ * show at once and no single task blocks the page. The first frame admits `batch` rows; later
+ * ones more while a batch fits its frame, fewer when one did not (under a schedule that tells
+ * no time, such as a test's clock, every batch is `batch`).
  *
  * Rows already drawn stay drawn when the source changes (a removal, a further window, a
  * narrower filter), and new rows are added a batch per frame wherever they fall. Rows that
@@ -68,11 +117,13 @@ export function progressiveRows<T>(
   batch = inject(ROW_BATCH),
   schedule: Schedule = nextFrame,
 ): ProgressiveRows<T> {
+  const pace = pacing(batch);
   const drawn = linkedSignal<readonly T[], Set<unknown>>({
     source,
     computation: (rows, previous) => {
       const kept = new Set<unknown>();
       if (previous) for (const row of rows) if (previous.value.has(key(row))) kept.add(key(row));
+      pace.untimed();
       return admit(rows, key, kept, batch);
     },
   });
@@ -88,7 +139,7 @@ export function progressiveRows<T>(
     // Read the admitted set itself: `complete` stays false from frame to frame.
     drawn();
     if (complete()) return;
-    onCleanup(schedule(() => drawn.set(admit(source(), key, drawn(), batch))));
+    onCleanup(schedule((at) => drawn.set(admit(source(), key, drawn(), pace.next(at)))));
   });
 
   return { rows, complete };
