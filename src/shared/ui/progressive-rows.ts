@@ -1,4 +1,12 @@
-import { InjectionToken, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  InjectionToken,
+  Signal,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 
 import type { KeyedGroup } from '../pipes/group-by.pipe';
 
@@ -37,15 +45,24 @@ export interface ProgressiveGroups<T> {
 }
 
 /**
- * Runs a step at the next frame and tells it when that frame began (ms, the clock of
- * `performance.now()`); a schedule that tells no time (a test's clock) keeps the batch fixed.
+ * Runs a step once the next frame has been drawn and tells it when that frame began (ms, the
+ * clock of `performance.now()`); a schedule that tells no time (a test's clock) keeps the batch
+ * fixed.
  */
 type Schedule = (step: (frameAt?: number) => void) => () => void;
 
+/**
+ * A task of its own after the next frame: the rows it admits are checked in that task and drawn
+ * by the frame after, rather than both within one frame's work.
+ */
 const nextFrame: Schedule = (step) => {
   if (typeof requestAnimationFrame === 'function') {
-    const handle = requestAnimationFrame((at) => step(at));
-    return () => cancelAnimationFrame(handle);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handle = requestAnimationFrame((at) => (timer = setTimeout(() => step(at))));
+    return () => {
+      cancelAnimationFrame(handle);
+      clearTimeout(timer);
+    };
   }
   const handle = setTimeout(() => step(), 16);
   return () => clearTimeout(handle);
@@ -118,6 +135,7 @@ export function progressiveRows<T>(
   schedule: Schedule = nextFrame,
 ): ProgressiveRows<T> {
   const pace = pacing(batch);
+  const view = inject(ChangeDetectorRef, { optional: true });
   const drawn = linkedSignal<readonly T[], Set<unknown>>({
     source,
     computation: (rows, previous) => {
@@ -139,7 +157,14 @@ export function progressiveRows<T>(
     // Read the admitted set itself: `complete` stays false from frame to frame.
     drawn();
     if (complete()) return;
-    onCleanup(schedule((at) => drawn.set(admit(source(), key, drawn(), pace.next(at)))));
+    onCleanup(
+      schedule((at) => {
+        drawn.set(admit(source(), key, drawn(), pace.next(at)));
+        // Checked in the step's own task: left to the scheduler, the check may wait for the next
+        // frame and share its task with that frame's style, layout and paint.
+        view?.detectChanges();
+      }),
+    );
   });
 
   return { rows, complete };
