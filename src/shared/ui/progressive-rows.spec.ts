@@ -1,4 +1,10 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { progressiveGroups, progressiveRows } from './progressive-rows';
@@ -96,6 +102,28 @@ describe('progressiveRows', () => {
       clock.advance(500);
       expect(progress.rows().length).toBe(24 + 9);
     });
+  });
+
+  it("draws a step's rows in that step, with no later rendering", () => {
+    const steps: ((at?: number) => void)[] = [];
+    @Component({ template: '@for (row of rows.rows(); track row.id) {<i>{{ row.id }}</i>}' })
+    class Host {
+      readonly rows = progressiveRows(
+        () => rowsOf(...range(1, 5)),
+        (row) => row.id,
+        2,
+        (step) => {
+          steps.push(step);
+          return () => undefined;
+        },
+      );
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const drawn = () => (fixture.nativeElement as HTMLElement).querySelectorAll('i').length;
+    expect(drawn()).toBe(2);
+    steps.shift()?.();
+    expect(drawn()).toBe(4);
   });
 
   it('cancels its pending frame when its owner is destroyed', () => {
