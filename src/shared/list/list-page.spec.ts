@@ -60,6 +60,32 @@ describe('ListPage', () => {
     expect(list.items().map((r) => r.name)).toEqual(['A']);
   });
 
+  it('draws an answer and a further window in the task that brought them', async () => {
+    feedback = new FakeFeedback();
+    TestBed.configureTestingModule({ providers: [{ provide: Feedback, useValue: feedback }] });
+    const answers = new Subject<Answer>();
+    @Component({ template: '@for (row of list.items(); track row.id) {<i>{{ row.name }}</i>}' })
+    class Host {
+      readonly list = listPage<Row, Answer>({
+        request: () => answers,
+        rows: (answer) => answer.list ?? null,
+        failure: 'Could not load',
+        windows: { size: 1, request: () => answers, failure: 'Could not load more' },
+      });
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const shown = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('i')].map((i) => i.textContent);
+    const loading = fixture.componentInstance.list.load();
+    answers.next({ list: rows('A') });
+    await loading;
+    expect(shown()).toEqual(['A']);
+    fixture.componentInstance.list.doInfinite(new CustomEvent('ionInfinite'));
+    answers.next({ list: [{ id: 2, name: 'B' }] });
+    expect(shown()).toEqual(['A', 'B']);
+  });
+
   it('an attendee page without an attendee sends nothing and says so', async () => {
     const request = vi.fn(() => of({ list: [] }));
     const list = make({ attendee: () => Promise.resolve(null), request });

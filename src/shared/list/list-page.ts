@@ -1,4 +1,4 @@
-import { DestroyRef, PendingTasks, Signal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, PendingTasks, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
@@ -97,6 +97,8 @@ export class ListPage<T, A = unknown> {
   private readonly feedback = inject(Feedback);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private destroyed = false;
 
   /** The list as received (windows appended). */
   readonly items = signal<readonly T[]>([]);
@@ -126,6 +128,7 @@ export class ListPage<T, A = unknown> {
 
   constructor(private readonly options: ListPageOptions<T, A>) {
     this.context = { regId: null, start: 0, end: options.windows?.size ?? 0 };
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.searches
       .pipe(
         switchMap((term) => (term === null ? EMPTY : this.serverSearch(term))),
@@ -229,6 +232,7 @@ export class ListPage<T, A = unknown> {
           if (!rows) return back();
           this.context = { ...this.context, start: next.start, end: next.end };
           this.items.update((shown) => [...shown, ...rows]);
+          this.drawNow();
         },
         error: (error: unknown) => {
           back();
@@ -279,6 +283,7 @@ export class ListPage<T, A = unknown> {
       } else {
         this.loaded.set(true);
       }
+      this.drawNow();
     } catch (error) {
       if (load !== this.latestLoad) return;
       // A page closed while loading has nobody to tell.
@@ -325,6 +330,16 @@ export class ListPage<T, A = unknown> {
     this.filteredList.set(rows);
     this.isSearching.set(true);
     this.loaded.set(false);
+    this.drawNow();
+  }
+
+  /**
+   * Draws what an answer changed in the answer's own task: left to the scheduler, the drawing
+   * may wait for the next frame and share its task with that frame's style, layout and paint
+   * (with a page's opening animation, too long a task on a slow phone).
+   */
+  private drawNow(): void {
+    if (!this.destroyed) this.view?.detectChanges();
   }
 
   private tell(failure: ListFailure, message: string): void {
