@@ -11,12 +11,13 @@ import {
 import type { KeyedGroup } from '../pipes/group-by.pipe';
 
 /**
- * Rows admitted in a list's first frame, before anything is known of what a row costs here. A
- * programme row is several Ionic elements (about 4 ms each, drawn and styled, on a slow phone),
- * so the first frame stays well under the 50 ms of a long task even beside the page's own first
- * drawing. Later frames admit more or fewer rows, by the time the frames before them took.
+ * Rows admitted with the list itself, before anything is known of what a row costs here. A
+ * programme row is several Ionic elements, about 5 ms to check, render and style on a slow
+ * phone, and the list's first drawing holds more (its groups, its infinite scroll): two keep
+ * that task well under the 50 ms of a long task. Later frames admit more or fewer rows, by the
+ * time the frames before them took.
  */
-export const ROW_BATCH = new InjectionToken<number>('rows drawn in the first frame', { factory: () => 4 });
+export const ROW_BATCH = new InjectionToken<number>('rows drawn with the list', { factory: () => 2 });
 
 /**
  * The time from one step to the next (its rows' change detection, their components' first
