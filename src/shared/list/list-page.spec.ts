@@ -81,8 +81,13 @@ describe('ListPage', () => {
     answers.next({ list: rows('A') });
     await loading;
     expect(shown()).toEqual(['A']);
-    fixture.componentInstance.list.doInfinite(new CustomEvent('ionInfinite'));
+    // The scroll is told it completed while the new rows are not drawn yet.
+    const drawnAtCompletion: (string | null)[][] = [];
+    const control = { complete: () => void drawnAtCompletion.push(shown()) };
+    fixture.componentInstance.list.doInfinite({ target: control });
     answers.next({ list: [{ id: 2, name: 'B' }] });
+    answers.complete();
+    expect(drawnAtCompletion).toEqual([['A']]);
     expect(shown()).toEqual(['A', 'B']);
   });
 

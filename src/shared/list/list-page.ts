@@ -221,8 +221,11 @@ export class ListPage<T, A = unknown> {
       .pipe(
         finalize(() => {
           this.paging = false;
+          // The scroll completes before the new rows are drawn: drawn first, they may disable it
+          // while they fill in, and a disabled scroll takes no completion (it would not fire again).
           void control?.complete?.();
           done();
+          this.drawNow();
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -232,7 +235,6 @@ export class ListPage<T, A = unknown> {
           if (!rows) return back();
           this.context = { ...this.context, start: next.start, end: next.end };
           this.items.update((shown) => [...shown, ...rows]);
-          this.drawNow();
         },
         error: (error: unknown) => {
           back();
