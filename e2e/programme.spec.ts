@@ -137,6 +137,32 @@ test.describe('programme', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a long day takes window after window to its end, as its rows fill in', async ({ page, demo }) => {
+    await demo.scale(250);
+    await signInAsAttendee(page);
+    await openMenuEntry(page, 'Schedule');
+    const day1 = dayPage(page, 1);
+    const rows = day1.locator('app-session-row');
+    for (const count of [101, 201, 250]) {
+      await expect(rows).toHaveCount(count);
+      await day1
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+    }
+    await expect
+      .poll(async () =>
+        (await demo.requests('schedule')).map((r) => [queryOf(r).day, queryOf(r).start, queryOf(r).end]),
+      )
+      .toEqual([
+        ['1', '0', '100'],
+        ['1', '100', '200'],
+        ['1', '200', '300'],
+      ]);
+    await expect(rows).toHaveCount(250);
+  });
+
   test('a track and a sub-track narrow the programme', async ({ page, demo }) => {
     await signInAsAttendee(page);
     await openMenuEntry(page, 'Tracks');

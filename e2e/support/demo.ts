@@ -68,6 +68,12 @@ export class DemoControl {
     await this.control(this.request.post('/__demo/delay', { data: { action, delayMs } }));
   }
 
+  /** A longer programme (sessions on each day) until the next reset. */
+  async scale(sessionsPerDay: number): Promise<void> {
+    const answer = await this.request.post('/__demo/scale', { data: { sessionsPerDay } });
+    if (!answer.ok()) throw new Error(`the demo server refused the scale: ${await answer.text()}`);
+  }
+
   /**
    * Sends a write to the demo server the way the app does, and checks that it completed (an
    * answer without `success` is a completed write). Seeds the server's lists before a test.

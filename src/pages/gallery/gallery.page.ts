@@ -15,6 +15,7 @@ import { ImageViewer } from '../../shared/services/image-viewer';
 import { Feedback, SpinnerHandle } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { addIcons } from '../../shared/ui/icons';
+import { progressiveRows } from '../../shared/ui/progressive-rows';
 
 /** The spinner closes this long after the first delivery... */
 export const SPINNER_AFTER_FIRST_DELIVERY_MS = 3000;
@@ -41,6 +42,8 @@ export class GalleryPage implements OnInit, OnDestroy {
   readonly photos = signal<readonly EventPhotoRecord[]>([]);
   /** The photos shown, in the order their addresses arrived. */
   readonly imgGalleryArray = signal<readonly { url: string }[]>([]);
+  /** Drawn a batch of photos per frame: addresses of a long list arrive faster than they are drawn. */
+  protected readonly shownPhotos = progressiveRows(this.imgGalleryArray, (photo) => photo);
   protected readonly unavailable = signal(false);
 
   private spinner?: SpinnerHandle;

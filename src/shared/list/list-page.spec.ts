@@ -104,6 +104,37 @@ describe('ListPage', () => {
     expect([list.loaded(), list.items()]).toEqual([false, []]);
   });
 
+  it('draws an answer and a further window in the task that brought them', async () => {
+    feedback = new FakeFeedback();
+    TestBed.configureTestingModule({ providers: [{ provide: Feedback, useValue: feedback }] });
+    const answers = new Subject<Answer>();
+    @Component({ template: '@for (row of list.items(); track row.id) {<i>{{ row.name }}</i>}' })
+    class Host {
+      readonly list = listPage<Row, Answer>({
+        request: () => answers,
+        rows: (answer) => answer.list ?? null,
+        failure: 'Could not load',
+        windows: { size: 1, request: () => answers, failure: 'Could not load more' },
+      });
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const shown = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('i')].map((i) => i.textContent);
+    const loading = fixture.componentInstance.list.load();
+    answers.next({ list: rows('A') });
+    await loading;
+    expect(shown()).toEqual(['A']);
+    // The scroll is told it completed while the new rows are not drawn yet.
+    const drawnAtCompletion: (string | null)[][] = [];
+    const control = { complete: () => void drawnAtCompletion.push(shown()) };
+    fixture.componentInstance.list.doInfinite({ target: control });
+    answers.next({ list: [{ id: 2, name: 'B' }] });
+    answers.complete();
+    expect(drawnAtCompletion).toEqual([['A']]);
+    expect(shown()).toEqual(['A', 'B']);
+  });
+
   it('an attendee page without an attendee sends nothing and says so', async () => {
     const request = vi.fn(() => of({ list: [] }));
     const list = make({ attendee: () => Promise.resolve(null), request });

@@ -1,4 +1,4 @@
-import { DestroyRef, PendingTasks, Signal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, PendingTasks, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
@@ -100,6 +100,8 @@ export class ListPage<T, A = unknown> {
   private readonly feedback = inject(Feedback);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private destroyed = false;
 
   /** The list as received (windows appended). */
   readonly items = signal<readonly T[]>([]);
@@ -129,6 +131,7 @@ export class ListPage<T, A = unknown> {
 
   constructor(private readonly options: ListPageOptions<T, A>) {
     this.context = { regId: null, start: 0, end: options.windows?.size ?? 0 };
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.searches
       .pipe(
         switchMap((term) => (term === null ? EMPTY : this.serverSearch(term))),
@@ -231,8 +234,11 @@ export class ListPage<T, A = unknown> {
       .pipe(
         finalize(() => {
           this.paging = false;
+          // The scroll completes before the new rows are drawn: drawn first, they may disable it
+          // while they fill in, and a disabled scroll takes no completion (it would not fire again).
           void control?.complete?.();
           done();
+          this.drawNow();
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -292,6 +298,7 @@ export class ListPage<T, A = unknown> {
       } else {
         this.loaded.set(true);
       }
+      this.drawNow();
     } catch (error) {
       if (load !== this.latestLoad) return;
       // A page closed while loading has nobody to tell.
@@ -335,6 +342,16 @@ export class ListPage<T, A = unknown> {
     this.filteredList.set(rows);
     this.isSearching.set(true);
     this.loaded.set(false);
+    this.drawNow();
+  }
+
+  /**
+   * Draws what an answer changed in the answer's own task: left to the scheduler, the drawing
+   * may wait for the next frame and share its task with that frame's style, layout and paint
+   * (with a page's opening animation, too long a task on a slow phone).
+   */
+  private drawNow(): void {
+    if (!this.destroyed) this.view?.detectChanges();
   }
 
   private tell(failure: ListFailure, message: string): void {

@@ -1,4 +1,10 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { progressiveGroups, progressiveRows, progressiveRowsFromEnd } from './progressive-rows';
@@ -56,6 +62,68 @@ describe('progressiveRows', () => {
     expect(progress.complete()).toBe(true);
     source.set(rowsOf(...range(20, 30)));
     expect(ids(progress.rows())).toEqual([20, 21, 22]);
+  });
+
+  describe('paced by the time its frames take', () => {
+    // Steps 16 ms apart fit their frame; a 100 ms step is a device straining.
+    it.each([
+      ['grows while each batch fits its frame', [16, 32, 48, 64], [14, 23, 37, 58]],
+      ['shrinks in proportion after a slow step, and grows back', [16, 116, 132, 148], [14, 15, 17, 20]],
+    ])('%s', (_, frames, drawnAfter) => {
+      const { clock, progress } = setUp(rowsOf(...range(1, 200)), 4);
+      // The first step has nothing to time yet: it admits the first batch again.
+      clock.advance(0);
+      expect(progress.rows().length).toBe(8);
+      const seen = frames.map((at) => {
+        clock.advance(at);
+        return progress.rows().length;
+      });
+      expect(seen).toEqual(drawnAfter);
+    });
+
+    it('admits at least a row per frame however slow, and at most sixteen first batches', () => {
+      const { clock, progress } = setUp(rowsOf(...range(1, 500)), 2);
+      clock.advance(0);
+      clock.advance(1000);
+      expect(progress.rows().length).toBe(5);
+      for (let at = 1001; at <= 1010; at++) clock.advance(at);
+      const before = progress.rows().length;
+      clock.advance(1011);
+      expect(progress.rows().length - before).toBe(32);
+    });
+
+    it('keeps the batch it learnt when more rows arrive', () => {
+      const { source, clock, progress } = setUp(rowsOf(...range(1, 20)), 4);
+      for (const at of [0, 16, 32]) clock.advance(at);
+      expect(progress.complete()).toBe(true);
+      source.set(rowsOf(...range(1, 100)));
+      // The new rows start with a first batch; the step after it goes on with the grown one.
+      expect(progress.rows().length).toBe(24);
+      clock.advance(500);
+      expect(progress.rows().length).toBe(24 + 9);
+    });
+  });
+
+  it("draws a step's rows in that step, with no later rendering", () => {
+    const steps: ((at?: number) => void)[] = [];
+    @Component({ template: '@for (row of rows.rows(); track row.id) {<i>{{ row.id }}</i>}' })
+    class Host {
+      readonly rows = progressiveRows(
+        () => rowsOf(...range(1, 5)),
+        (row) => row.id,
+        2,
+        (step) => {
+          steps.push(step);
+          return () => undefined;
+        },
+      );
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const drawn = () => (fixture.nativeElement as HTMLElement).querySelectorAll('i').length;
+    expect(drawn()).toBe(2);
+    steps.shift()?.();
+    expect(drawn()).toBe(4);
   });
 
   it('cancels its pending frame when its owner is destroyed', () => {

@@ -1,14 +1,36 @@
-import { InjectionToken, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  InjectionToken,
+  Signal,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 
 import type { KeyedGroup } from '../pipes/group-by.pipe';
 
 /**
- * Rows admitted per frame. A programme row is several Ionic elements: drawing one (its change
- * detection, its elements' own rendering, their styles) takes 7–8 ms on a mid-range phone, so
- * four keep a frame's work, with the scroll's own drawing, under the 50 ms of a long task; a phone
- * screen fills in two frames.
+ * Rows admitted with the list itself, before anything is known of what a row costs here. A
+ * programme row is several Ionic elements, about 5 ms to check, render and style on a slow
+ * phone, and the list's first drawing holds more (its groups, its infinite scroll): two keep
+ * that task well under the 50 ms of a long task. Later frames admit more or fewer rows, by the
+ * time the frames before them took.
  */
-export const ROW_BATCH = new InjectionToken<number>('rows drawn per frame', { factory: () => 4 });
+export const ROW_BATCH = new InjectionToken<number>('rows drawn with the list', { factory: () => 2 });
+
+/**
+ * The time from one step to the next (its rows' change detection, their components' first
+ * render, style, layout and paint, and the wait for the next frame) within which a batch counts
+ * as fitting its frame: about a frame and a half. A batch that fits grows; one that took longer
+ * shrinks in proportion, so batches settle where their work fills about one frame (more rows on a
+ * fast device, fewer on a slow one), far from a long task's 50 ms.
+ */
+export const ROW_STEP_BUDGET_MS = 24;
+/** A batch that fits its frame grows by this factor. */
+const GROWTH = 1.5;
+/** However cheap rows turn out to be, a frame admits no more than this many first batches. */
+const MOST_PER_FIRST = 16;
 
 export interface ProgressiveRows<T> {
   /** The rows to draw now: the source in its order, less those not admitted yet. */
@@ -23,24 +45,58 @@ export interface ProgressiveGroups<T> {
   readonly complete: Signal<boolean>;
 }
 
-type Schedule = (step: () => void) => () => void;
+/**
+ * Runs a step once the next frame has been drawn and tells it when that frame began (ms, the
+ * clock of `performance.now()`); a schedule that tells no time (a test's clock) keeps the batch
+ * fixed.
+ */
+type Schedule = (step: (frameAt?: number) => void) => () => void;
 
 /**
- * A task of its own after the next frame: the rows it admits are checked in that task, and drawn
+ * A task of its own after the next frame: the rows it admits are checked in that task and drawn
  * by the frame after, rather than both within one frame's work.
  */
 const nextFrame: Schedule = (step) => {
   if (typeof requestAnimationFrame === 'function') {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const handle = requestAnimationFrame(() => (timer = setTimeout(step)));
+    const handle = requestAnimationFrame((at) => (timer = setTimeout(() => step(at))));
     return () => {
       cancelAnimationFrame(handle);
       clearTimeout(timer);
     };
   }
-  const handle = setTimeout(step, 16);
+  const handle = setTimeout(() => step(), 16);
   return () => clearTimeout(handle);
 };
+
+/**
+ * The batch of each step, from the time the step before took, measured from frame start to
+ * frame start. One slow frame (a collection, another page's work) shrinks the next batch rather
+ * than stopping the list, and the batch grows back within a few frames.
+ */
+function pacing(first: number) {
+  let batch = first;
+  let lastAt: number | undefined;
+  const most = first * MOST_PER_FIRST;
+  return {
+    /** Rows were admitted outside a step (the source changed): the next step has nothing to time. */
+    untimed(): void {
+      lastAt = undefined;
+    },
+    /** The rows the step of the frame that began at `at` may admit. */
+    next(at: number | undefined): number {
+      if (at !== undefined && lastAt !== undefined) {
+        const took = at - lastAt;
+        batch =
+          took <= ROW_STEP_BUDGET_MS
+            ? Math.min(most, Math.ceil(batch * GROWTH))
+            : Math.max(1, Math.floor((batch * ROW_STEP_BUDGET_MS) / took));
+      }
+      lastAt = at;
+      return batch;
+    },
+  };
+}
 
 /** Admits up to `batch` rows of `rows` whose keys are not in `drawn`, in list order. */
 function admit<T>(
@@ -63,7 +119,9 @@ function admit<T>(
 
 /**
  * Draws a long list a batch of rows per frame instead of in one pass, so that the first rows
- * show at once and no single task blocks the page.
+ * show at once and no single task blocks the page. The first frame admits `batch` rows; later
+ * ones more while a batch fits its frame, fewer when one did not (under a schedule that tells
+ * no time, such as a test's clock, every batch is `batch`).
  *
  * Rows already drawn stay drawn when the source changes (a removal, a further window, a
  * narrower filter), and new rows are added a batch per frame wherever they fall. Rows that
@@ -77,11 +135,14 @@ export function progressiveRows<T>(
   batch = inject(ROW_BATCH),
   schedule: Schedule = nextFrame,
 ): ProgressiveRows<T> {
+  const pace = pacing(batch);
+  const view = inject(ChangeDetectorRef, { optional: true });
   const drawn = linkedSignal<readonly T[], Set<unknown>>({
     source,
     computation: (rows, previous) => {
       const kept = new Set<unknown>();
       if (previous) for (const row of rows) if (previous.value.has(key(row))) kept.add(key(row));
+      pace.untimed();
       return admit(rows, key, kept, batch);
     },
   });
@@ -97,7 +158,14 @@ export function progressiveRows<T>(
     // Read the admitted set itself: `complete` stays false from frame to frame.
     drawn();
     if (complete()) return;
-    onCleanup(schedule(() => drawn.set(admit(source(), key, drawn(), batch))));
+    onCleanup(
+      schedule((at) => {
+        drawn.set(admit(source(), key, drawn(), pace.next(at)));
+        // Checked in the step's own task: left to the scheduler, the check may wait for the next
+        // frame and share its task with that frame's style, layout and paint.
+        view?.detectChanges();
+      }),
+    );
   });
 
   return { rows, complete };

@@ -26,8 +26,13 @@ import { DisplayDatePipe } from '../format/dates';
     </ion-item>
   `,
   styles: `
+    /* Rows off screen are neither laid out nor painted until they near it. A row keeps the
+       height it was last drawn with; one never drawn counts as no taller than the shortest row,
+       so drawing it only ever lengthens the list and never pulls its end up to the reader. */
     :host {
       display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 72px;
     }
     .when {
       font-size: 0.8em;

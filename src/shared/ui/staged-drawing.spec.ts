@@ -34,6 +34,27 @@ describe('drawInStages', () => {
     expect(clock.waiting).toBe(0);
   });
 
+  it('draws each stage in the step that reaches it, with no later rendering', () => {
+    const steps: (() => void)[] = [];
+    @Component({ template: '<p>stage {{ stage() }}</p>' })
+    class Host {
+      readonly stage = drawInStages(
+        2,
+        () => true,
+        (step) => {
+          steps.push(step);
+          return () => undefined;
+        },
+      );
+    }
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    expect(text()).toBe('stage 0');
+    steps.shift()?.();
+    expect(text()).toBe('stage 1');
+  });
+
   it('holds the application unstable from ready until the last stage', async () => {
     const { clock, ready } = setUp(2);
     const appRef = TestBed.inject(ApplicationRef);

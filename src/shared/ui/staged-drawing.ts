@@ -1,4 +1,13 @@
-import { DestroyRef, InjectionToken, PendingTasks, Signal, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  InjectionToken,
+  PendingTasks,
+  Signal,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 
 /** Runs a step later; answers a function that cancels it. */
 export type StageSchedule = (step: () => void) => () => void;
@@ -54,6 +63,7 @@ export function drawInStages(
 ): Signal<number> {
   const stage = signal(0);
   const pendingTasks = inject(PendingTasks);
+  const view = inject(ChangeDetectorRef, { optional: true });
   let done: (() => void) | undefined;
   const finish = () => {
     done?.();
@@ -68,7 +78,14 @@ export function drawInStages(
     }
     if (!ready()) return;
     done ??= pendingTasks.add();
-    onCleanup(schedule(() => stage.set(now + 1)));
+    onCleanup(
+      schedule(() => {
+        stage.set(now + 1);
+        // Drawn in this turn's own task: left to the scheduler, the drawing may wait for the next
+        // frame and share its task with that frame's style, layout and paint.
+        view?.detectChanges();
+      }),
+    );
   });
   return stage.asReadonly();
 }
