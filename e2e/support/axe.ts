@@ -6,13 +6,15 @@ import { expect } from './demo';
 
 /** WCAG 2.1 A and AA rules, over what is on screen now. */
 export async function violations(page: Page): Promise<string[]> {
-  // Transitions over, so that nothing is checked half-faded, nor before an entering page's
-  // transition has begun (Ionic keeps it invisible until then).
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.ion-page-invisible') === null &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  // Transitions over, so that nothing is checked half-faded: the document's own animations do not
+  // include those inside shadow roots, where Ionic's overlays (toasts, spinners, alerts) animate.
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++)
+      for (const element of roots[i].querySelectorAll('*'))
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+  });
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // Pages under the top one stay in the document, hidden; only what is shown is checked.

@@ -113,7 +113,6 @@ describe('ListPage', () => {
       readonly list = listPage<Row, Answer>({
         request: () => answers,
         rows: (answer) => answer.list ?? null,
-        failure: 'Could not load',
         windows: { size: 1, request: () => answers, failure: 'Could not load more' },
       });
     }

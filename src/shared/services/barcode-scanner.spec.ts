@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 import { BrowserBarcodeScanner, NativeBarcodeScanner, ScannerUnavailableError } from './barcode-scanner';
+import { onDevice } from '../../testing/device';
 
 const plugin = vi.hoisted(() => ({
   isSupported: vi.fn(),
@@ -14,7 +13,10 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: plugin }));
 
 describe('barcode scanner', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('in a browser without camera access is not available, and shows nothing', async () => {
     const error = await new BrowserBarcodeScanner().scan().catch((e: unknown) => e);
@@ -24,7 +26,7 @@ describe('barcode scanner', () => {
 
   describe('on a device', () => {
     function onPlatform(platform: 'android' | 'ios') {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      onDevice(platform);
       for (const fn of Object.values(plugin)) fn.mockReset();
       plugin.isSupported.mockResolvedValue({ supported: true });
       plugin.isGoogleBarcodeScannerModuleAvailable.mockResolvedValue({ available: true });
