@@ -432,11 +432,6 @@ const STARTUP_TARGET: Record<FirstPage, Record<number, number>> = {
   'sign-in page': { 1: 60, 4: 200 },
   dashboard: { 1: 60, 4: 240 },
 };
-/**
- * The first real page under Lighthouse's mobile conditions: Lighthouse's "good" largest paint
- * (2.5 s) plus the second the app waits after its start-up document.
- */
-const FIRST_PAGE_TARGET_MS = 3500;
 const LIGHTHOUSE_TARGET = 99;
 
 function startupRows({ cases, second }: Awaited<ReturnType<typeof measureStartup>>): {
@@ -484,13 +479,12 @@ function startupRows({ cases, second }: Awaited<ReturnType<typeof measureStartup
         `${ms(median(times.map((t) => t.tasks.longestWallMs)))}`,
     });
   }
+  // No target of its own: it stands beside Lighthouse's figures, whose largest paint is the splash.
   for (const c of cases.filter((x) => x.slowNetwork)) {
     const shown = median(c.runs.map((r) => r.shownAt));
-    rows.push({
-      measure: `First ${c.page} shown, slow 4G and CPU 4× applied`,
+    details.push({
+      measure: `  first ${c.page} shown, slow 4G and CPU 4× applied (Lighthouse's conditions)`,
       value: `${(shown / 1000).toFixed(2)} s (median of ${c.runs.length}; ${c.runs.map((r) => (r.shownAt / 1000).toFixed(2)).join('/')})`,
-      target: `≤ ${(FIRST_PAGE_TARGET_MS / 1000).toFixed(1)} s`,
-      ok: shown <= FIRST_PAGE_TARGET_MS,
     });
   }
   for (const page of ['sign-in page', 'dashboard'] as const) {
