@@ -6,18 +6,17 @@ const angular = require('angular-eslint');
 // Pages reach device plug-ins and the hosted SDK only through the seams in src/shared/services.
 const SEAM_MESSAGE =
   'Use the seam in src/shared/services (BrowserOpener, BarcodeScanner, PhotoPicker, HostedDatabase, FileStore, QrRenderer, ...), not the plug-in or SDK.';
+// Icons are drawn by name from the SVG files that the build ships; no icon data in the scripts.
+const ICON_MESSAGE =
+  'Name the icon (<ion-icon name="...">) and list it in src/shared/ui/icon-names.json: the build ships its file.';
 const pluginImports = (allowed = []) => ({
   'no-restricted-imports': [
     'error',
     {
       paths: [
         { name: 'firebase', message: SEAM_MESSAGE },
-        {
-          name: 'ionicons',
-          importNames: ['addIcons'],
-          message:
-            'Use addIcons from src/shared/ui/icons: this one brings a second copy of the icon runtime.',
-        },
+        { name: 'ionicons', message: ICON_MESSAGE },
+        { name: 'ionicons/icons', message: ICON_MESSAGE },
       ],
       patterns: [
         {

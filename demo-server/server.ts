@@ -17,6 +17,7 @@ import {
   entityTag,
   isCompressible,
   isHashedName,
+  isInHashedFolder,
   isNotModified,
 } from './static-files';
 import { FILE_STORE_PATH, LocalFileStore } from './storage';
@@ -394,7 +395,10 @@ export class DemoServer {
     const compressible = !!this.options.compress && isCompressible(type);
     const headers: Record<string, string> = {
       'Content-Type': type,
-      'Cache-Control': app && isHashedName(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control':
+        app && (isHashedName(path) || isInHashedFolder(name))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       'Last-Modified': stat.mtime.toUTCString(),
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };

@@ -44,6 +44,14 @@ export function isHashedName(path: string): boolean {
   return /^[a-z][a-z0-9]*-[A-Za-z0-9_-]{8}\.(?:m?js|css|woff2?)$/.test(basename(path));
 }
 
+/**
+ * A file in a build output folder named with the content hash of all it holds
+ * (`icons-AbCd12_-/svg/home.svg`, a path beside the start page): never changed under that path.
+ */
+export function isInHashedFolder(relative: string): boolean {
+  return /^icons-[A-Za-z0-9_-]{8}\/svg\/[a-z0-9-]+\.svg$/.test(relative);
+}
+
 /** The validator of a file version (size and modification time), one per representation. */
 export function entityTag(stat: Stats, encoding: Encoding | null): string {
   const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;

@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { decodeStartupDocument } from '../demo-server/protocol';
@@ -193,13 +193,18 @@ test.describe('static files, compressed', () => {
     'chunk-Cz_hpbbI.js': 'export const c = 3;',
     'swiper.css': '.swiper { display: block; }'.repeat(50),
     'service-worker.js': 'self.addEventListener("fetch", () => {});',
+    'icons-Ab_3-x9Z/svg/home.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"></svg>',
+    'icons/svg/home.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"></svg>',
   };
   let dir: string;
   let server: DemoServer;
 
   test.beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'demo-static-'));
-    for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
+    for (const [name, text] of Object.entries(FILES)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
     server = new DemoServer({
       config: { ...demoConfig, port: 0 },
       appDir: dir,
@@ -225,6 +230,9 @@ test.describe('static files, compressed', () => {
       ['/swiper.css', 'no-cache'],
       ['/service-worker.js', 'no-cache'],
       ['/files/banner-1.svg', 'no-cache'],
+      // Icon files, in a folder named with their content hash; outside such a folder, revalidated.
+      ['/icons-Ab_3-x9Z/svg/home.svg', 'immutable'],
+      ['/icons/svg/home.svg', 'no-cache'],
     ];
     for (const [path, rule] of cases) {
       const answer = await raw(server.origin, path);

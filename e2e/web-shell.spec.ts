@@ -237,11 +237,14 @@ test.describe('a host that registers the service worker', () => {
   });
 });
 
-test('a second visit downloads no script or style again, nor asks whether one changed', async ({
+test('a second visit downloads no script, style or icon again, nor asks whether one changed', async ({
   page,
   context,
 }) => {
-  /** Scripts and styles whose answer came with a body (200), and those revalidated (304). */
+  /**
+   * Scripts and styles whose answer came with a body (200), and those revalidated (304); the
+   * same of the icon files that ion-icon fetches.
+   */
   async function visit(target: Page, act: () => Promise<void>) {
     const cdp = await context.newCDPSession(target);
     await cdp.send('Network.enable');
@@ -258,18 +261,25 @@ test('a second visit downloads no script or style again, nor asks whether one ch
     await target.waitForLoadState('networkidle');
     const downloaded: string[] = [];
     const revalidated: string[] = [];
+    const icons = { downloaded: [] as string[], revalidated: [] as string[] };
     let asked = 0;
     for (const [id, kind] of kinds) {
+      if (/\/icons-[\w-]{8}\/svg\/[a-z0-9-]+\.svg$/.test(kind)) {
+        if (statuses.get(id) === 200) icons.downloaded.push(kind.split('/').pop()!);
+        if (statuses.get(id) === 304) icons.revalidated.push(kind.split('/').pop()!);
+        continue;
+      }
       if (!/^(Script|Stylesheet) /.test(kind)) continue;
       asked += 1;
       if (statuses.get(id) === 200) downloaded.push(kind.split('/').pop()!);
       if (statuses.get(id) === 304) revalidated.push(kind.split('/').pop()!);
     }
-    return { asked, downloaded, revalidated };
+    return { asked, downloaded, revalidated, icons };
   }
 
   const first = await visit(page, () => signInAsAttendee(page));
   expect(first.downloaded.length).toBeGreaterThan(5);
+  expect(first.icons.downloaded.length).toBeGreaterThan(5);
   await page.close();
   const again = await context.newPage();
   const second = await visit(again, async () => {
@@ -280,6 +290,8 @@ test('a second visit downloads no script or style again, nor asks whether one ch
   expect(second.downloaded).toEqual([]);
   // Every script and style has a hashed name, cached for good: none waits on a round trip.
   expect(second.revalidated).toEqual([]);
+  // So do the icon files, in their hashed folder: the dashboard's icons draw without asking.
+  expect(second.icons).toEqual({ downloaded: [], revalidated: [] });
 });
 
 test.describe('pages that only the server menus name', () => {

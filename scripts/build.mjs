@@ -2,8 +2,9 @@
 /**
  * Builds the app: the build settings, the Angular build (with chunk optimisation), then the list
  * of the chunks each first page needs written into the start page, so the app can ask for all of
- * them at once instead of one import level after another, and the style sheets that the app adds
- * itself renamed with a content hash, their names listed in the start page too.
+ * them at once instead of one import level after another, the style sheets that the app adds
+ * itself renamed with a content hash, their names listed in the start page too, and the SVG files
+ * of the icons that the app draws by name, in a folder named with their content hash.
  *
  *   node scripts/build.mjs [ng build options]   (e.g. --configuration production,e2e)
  *
@@ -11,7 +12,15 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -111,10 +120,34 @@ for (const style of angular.projects.app.architect.build.options.styles) {
   styleSheets[name] = hashed;
 }
 
+/**
+ * The icons that ion-icon draws by name (src/shared/ui/icon-names.json), as the icon library's
+ * SVG files, in a folder whose name carries their content hash: kept for good like every other
+ * built file. The app finds the folder's name in the start page (src/shared/ui/icons.ts).
+ */
+const iconNames = JSON.parse(readFileSync(join(root, 'src/shared/ui/icon-names.json'), 'utf8'));
+const icons = [...new Set([...iconNames.server, ...iconNames.app])].sort();
+const library = join(root, 'node_modules/ionicons/dist/svg');
+const unknownIcons = icons.filter(
+  (name) => !/^[a-z0-9-]+$/.test(name) || !existsSync(join(library, `${name}.svg`)),
+);
+if (unknownIcons.length > 0) {
+  console.error(`build: the icon library has no icon named ${unknownIcons.join(', ')}`);
+  process.exit(1);
+}
+const iconHash = createHash('sha256');
+for (const name of icons) iconHash.update(`${name}\n`).update(readFileSync(join(library, `${name}.svg`)));
+const iconFolder = `icons-${iconHash.digest('base64url').slice(0, 8)}`;
+mkdirSync(join(appDir, iconFolder, 'svg'), { recursive: true });
+for (const name of icons) {
+  copyFileSync(join(library, `${name}.svg`), join(appDir, iconFolder, 'svg', `${name}.svg`));
+}
+
 const page = join(appDir, 'index.html');
 const block =
   `<script type="application/json" id="first-page-chunks">${JSON.stringify(chunks)}</script>` +
-  `<script type="application/json" id="style-sheets">${JSON.stringify(styleSheets)}</script>`;
+  `<script type="application/json" id="style-sheets">${JSON.stringify(styleSheets)}</script>` +
+  `<script type="application/json" id="icon-files">${JSON.stringify({ folder: iconFolder })}</script>`;
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${block}</head>`));
 if (!keepStats) rmSync(statsFile);
 console.log(
@@ -122,3 +155,4 @@ console.log(
     .map(([n, c]) => `${n} ${c.length}`)
     .join(', ')}; style sheets: ${Object.values(styleSheets).join(', ')}`,
 );
+console.log(`Icons: ${icons.length} in ${iconFolder}`);

@@ -18,8 +18,12 @@ const OWN_CACHES = /^event-app-/;
 const SERVER_PATHS = /^\/(?:corvana|files|__demo)\//;
 /** Kinds of file the build writes. */
 const BUILT_FILE = /\.(?:html|m?js|css|woff2?|svg|png|ico|webmanifest)$/;
-/** Build output names that carry their content hash: never changed under that name. */
-const HASHED_NAME = /\/[a-z][a-z0-9]*-[A-Za-z0-9_-]{8}\.(?:m?js|css|woff2?)$/;
+/**
+ * Build output names that carry their content hash, and the icon files in a folder whose name
+ * carries theirs: never changed under that name.
+ */
+const HASHED_NAME =
+  /\/[a-z][a-z0-9]*-[A-Za-z0-9_-]{8}\.(?:m?js|css|woff2?)$|\/icons-[A-Za-z0-9_-]{8}\/svg\/[a-z0-9-]+\.svg$/;
 
 /** The start page's address: every page of the app is answered with it. */
 const startPage = () => new URL('index.html', self.registration.scope).href;

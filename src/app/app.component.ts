@@ -43,7 +43,7 @@ import { EventBus } from '../shared/services/event-bus';
 import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
 import { Feedback } from '../shared/ui/feedback';
-import { iconsReady, resolveIcon } from '../shared/ui/icons';
+import { resolveIcon } from '../shared/ui/icons';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void | Promise<unknown>): void };
@@ -120,11 +120,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly pages = signal<SidebarItem[]>([]);
   protected readonly isSpeaker = signal(false);
   protected readonly menuesLoaded = signal(false);
-  /**
-   * The menu's icons come with a chunk of their own, asked for once the first page is up; the
-   * menu is drawn once they are registered.
-   */
-  protected readonly iconsLoaded = signal(false);
   /** The menu's title bar, with a chunk of its own too. */
   protected readonly menuHeader = signal<Type<unknown> | null>(null);
   /**
@@ -135,7 +130,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly menuOpening = signal(false);
   /** The entries for the role, then Logout. */
   private readonly menuEntries = computed<MenuEntry[]>(() => {
-    if (!this.menuesLoaded() || !this.iconsLoaded()) return [];
+    if (!this.menuesLoaded()) return [];
     const entries: MenuEntry[] = this.isSpeaker()
       ? SPEAKER_MENU.map((entry) => ({
           key: `speaker:${entry.page}`,
@@ -229,13 +224,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
         hideStartSplash();
         this.firstPageUp.set(true);
         if (this.destroyed) return;
-        // The menu's title bar and icons: no first page waits for them.
+        // The menu's title bar: no first page waits for it.
         import('./side-menu-header')
           .then(({ SideMenuHeader }) => this.menuHeader.set(SideMenuHeader))
           .catch((error: unknown) => console.error('The side menu could not be loaded', error));
-        iconsReady()
-          .catch((error: unknown) => console.error('Icons could not be loaded', error))
-          .finally(() => this.iconsLoaded.set(true));
         this.cancelIdleWork = whenIdle(() => this.feedback.preload(), IDLE_WORK_AFTER_MS);
       });
   }

@@ -16,13 +16,11 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { close } from 'ionicons/icons';
 
 import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
 import { TabSpec, TabStacks } from '../../shared/ui/tab-stacks';
-import { addIcons } from '../../shared/ui/icons';
 
 /** The window's tabs, in order: the inbox (without its own title bar) and the news. */
 export const ALERT_TABS: readonly (TabSpec & { title: string })[] = [
@@ -53,7 +51,6 @@ export class AlertsModalPage implements AfterViewInit {
 
   constructor() {
     defineTabs();
-    addIcons({ close });
   }
 
   ngAfterViewInit(): void {

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { images } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
@@ -18,7 +17,6 @@ import { PersonId } from '../../shared/session/person-id';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ImageNames } from './image-names';
-import { addIcons } from '../../shared/ui/icons';
 
 /** At most this many pictures per pick. */
 export const MAX_PICTURES = 10;
@@ -63,10 +61,6 @@ export class AttendeePhotosPage implements OnInit {
   private readonly names = new ImageNames();
   private pass: PickedPicture[] = [];
   private ids = 0;
-
-  constructor() {
-    addIcons({ images });
-  }
 
   async ngOnInit(): Promise<void> {
     this.regId = await this.attendee;

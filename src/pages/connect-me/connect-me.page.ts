@@ -19,7 +19,6 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { barcode, download } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { AppData } from '../../app/models';
@@ -44,7 +43,6 @@ import {
   ConnectionsAnswer,
   ExhibitorConnection,
 } from './connect-me.service';
-import { addIcons } from '../../shared/ui/icons';
 
 /** What the event's `connectMe` entry makes of the page. */
 export interface ConnectMeView {
@@ -137,7 +135,6 @@ export class ConnectMePage {
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('badge');
 
   constructor() {
-    addIcons({ barcode, download });
     inject(PendingTasks).run(() => this.open());
     effect(() => {
       const canvas = this.canvas()?.nativeElement;

@@ -23,7 +23,6 @@ import { ImageViewer } from '../../shared/services/image-viewer';
 import { PageOpener } from '../../shared/services/page-opener';
 import { CarouselDirective } from '../../shared/ui/carousel.directive';
 import { CssUrlPipe } from '../../shared/ui/css-url';
-import { registerIconSet } from '../../shared/ui/icon-set';
 import { resolveIcon } from '../../shared/ui/icons';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ServerMarkup } from '../../shared/ui/server-markup';
@@ -118,7 +117,6 @@ export class DashboardPage {
   protected readonly isWebAddress = isWebAddress;
 
   constructor() {
-    registerIconSet();
     const settings = this.globalService.getSettings();
     this.eventDesc = settings?.eventDesc ?? '';
     this.eventName = settings?.eventName ?? '';

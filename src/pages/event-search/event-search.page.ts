@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { close, search } from 'ionicons/icons';
 
 import { GlobalService } from '../../app/global.service';
 import { PageStack } from '../../app/navigation/page-stack';
@@ -12,7 +11,6 @@ import { SearchResultItem, openSearchHit, searchHits } from '../../shared/servic
 import { PageHeader } from '../../shared/ui/page-header';
 import { EventSearchService } from './event-search.service';
 import { SearchResults } from '../../shared/ui/search-results';
-import { addIcons } from '../../shared/ui/icons';
 
 /** The search window: a modal with its own stack, so the hits it opens stand above it. */
 @Component({
@@ -34,10 +32,6 @@ export class EventSearchPage {
   protected readonly answered = signal(false);
   /** Each press gets a number; only the answer to the latest press is shown. */
   private latest = 0;
-
-  constructor() {
-    addIcons({ close, search });
-  }
 
   protected updateTerm(value: unknown): void {
     this.term.set(typeof value === 'string' ? value : value == null ? '' : String(value));

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { images } from 'ionicons/icons';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { BUILD_SETTINGS } from '../../shared/event-settings';
@@ -14,7 +13,6 @@ import { HOSTED_WAIT_MS, HostedDatabase } from '../../shared/services/hosted-dat
 import { ImageViewer } from '../../shared/services/image-viewer';
 import { Feedback, SpinnerHandle } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
-import { addIcons } from '../../shared/ui/icons';
 import { progressiveRows } from '../../shared/ui/progressive-rows';
 
 /** The spinner closes this long after the first delivery... */
@@ -52,10 +50,6 @@ export class GalleryPage implements OnInit, OnDestroy {
   private delivered = false;
   /** Counts deliveries: addresses resolved for an older one are dropped. */
   private delivery = 0;
-
-  constructor() {
-    addIcons({ images });
-  }
 
   ngOnInit(): void {
     this.spinner = this.feedback.spinner();

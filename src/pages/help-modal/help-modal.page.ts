@@ -5,11 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { close } from 'ionicons/icons';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
-import { addIcons } from '../../shared/ui/icons';
 
 /**
  * The help window: the information booth and the help request. It is pushed like any page
@@ -23,10 +21,6 @@ import { addIcons } from '../../shared/ui/icons';
 })
 export class HelpModalPage {
   private readonly stack = inject(PageStack);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   appInfo(): void {
     this.open('InfoBoothPage');

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { call, card, mail } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { GlobalService } from '../../app/global.service';
@@ -14,7 +13,6 @@ import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { CssUrlPipe } from '../../shared/ui/css-url';
 import { PageHeader } from '../../shared/ui/page-header';
-import { addIcons } from '../../shared/ui/icons';
 
 /** The signed-in attendee's own record, and "Logout". */
 @Component({
@@ -35,7 +33,6 @@ export class MyProfilePage {
   protected readonly background: string;
 
   constructor() {
-    addIcons({ mail, card, call });
     const settings = inject(GlobalService).getSettings();
     this.profilePic = settings?.defaultProfilePic ?? '';
     this.background = settings?.defaultProfileBackground ?? '';

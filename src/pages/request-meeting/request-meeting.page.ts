@@ -13,7 +13,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Observable } from 'rxjs';
-import { personAdd } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { DisplayDatePipe } from '../../shared/format/dates';
@@ -32,7 +31,6 @@ import {
   MeetingsAnswer,
   RequestMeetingService,
 } from './request-meeting.service';
-import { addIcons } from '../../shared/ui/icons';
 
 /** Two user ids name the same person when equal by value: 58 and "58" alike. */
 export function samePerson(a: unknown, b: unknown): boolean {
@@ -134,10 +132,6 @@ export class RequestMeetingPage implements OnInit {
     this.list.items().map((meeting) => ({ meeting, controls: meetingControls(meeting, this.viewer()) })),
   );
   protected readonly loaded = computed(() => this.list.loaded() && !this.sending());
-
-  constructor() {
-    addIcons({ personAdd });
-  }
 
   ngOnInit(): void {
     void this.regId.then((regId) => this.viewer.set(regId));

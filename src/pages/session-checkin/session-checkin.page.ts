@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { barcode, checkmark } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { Navigator } from '../../app/navigation/navigator';
@@ -20,7 +19,6 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionGroups } from '../../shared/ui/session-groups';
 import { CheckedInSession, MySessionsAnswer, SessionCheckingService } from './session-checking.service';
-import { addIcons } from '../../shared/ui/icons';
 
 const grouping = new GroupByPipe();
 
@@ -87,7 +85,6 @@ export class SessionCheckinPage {
   protected readonly sessionNumber = signal('');
 
   constructor() {
-    addIcons({ barcode, checkmark });
     void this.list.load();
   }
 

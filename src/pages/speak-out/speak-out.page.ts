@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { paperPlane } from 'ionicons/icons';
 
 import { AppService } from '../../app/app.service';
 import { PageStack } from '../../app/navigation/page-stack';
@@ -24,7 +23,6 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { ROW_BATCH, progressiveRowsFromEnd } from '../../shared/ui/progressive-rows';
 import { ROOM_PATH, nicknameOf, rememberedEntries } from './chat-entries';
 import type { ComposeOutcome } from './message-modal.page';
-import { addIcons } from '../../shared/ui/icons';
 
 /** An entry is a few lines of text: this many take a frame's work of one Ionic list row. */
 const ENTRIES_PER_ROW = 7;
@@ -78,10 +76,6 @@ export class SpeakOutPage implements OnInit, OnDestroy {
   private waiting?: ReturnType<typeof setTimeout>;
   private readonly scrolls = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
-
-  constructor() {
-    addIcons({ paperPlane });
-  }
 
   async ngOnInit(): Promise<void> {
     const nickname = nicknameOf(await this.appService.getRegistration());

@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { calendar, home, people, person } from 'ionicons/icons';
 
 import { BrowserOpener } from '../../shared/services/browser-opener';
 import { SharedModule } from '../../shared/shared.module';
@@ -25,7 +24,6 @@ import {
 } from '../../shared/ui/form-field';
 import { PageHeader } from '../../shared/ui/page-header';
 import { friendMailAddress } from './friend-mail';
-import { addIcons } from '../../shared/ui/icons';
 
 defineInput();
 defineTextarea();
@@ -79,10 +77,6 @@ export class TellFriendsPage {
     body: formField('', [required, minLength(MIN_LENGTH), maxLength(BODY_MAX)]),
   });
   protected readonly footerPages = FOOTER_PAGES;
-
-  constructor() {
-    addIcons({ home, calendar, people, person });
-  }
 
   /** Opens the mail composer with the form filled in; the form stays as typed for another go. */
   async submitForm(): Promise<void> {

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { heart, heartOutline } from 'ionicons/icons';
-
-import { addIcons } from './icons';
 
 /**
  * The heart of a row that the attendee can mark as a favourite: filled when marked, outlined
@@ -37,8 +34,4 @@ import { addIcons } from './icons';
 export class FavouriteButton {
   readonly marked = input(false);
   readonly flip = output<void>();
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 }

@@ -1,53 +1,11 @@
+import iconNames from './icon-names.json';
+
 /**
- * Names of the icon set that server data may name. The SVG data itself (icon-set.ts) stays out
- * of the first download: pages that draw these icons register it first.
+ * Names of the icon set that server data may name. The build ships the SVG file of each (and of
+ * the few more that the app's own templates name: icon-names.json), which ion-icon fetches by
+ * name when it first draws one.
  */
-export const ICON_NAMES: ReadonlySet<string> = new Set([
-  'alarm',
-  'apps',
-  'barcode',
-  'bookmark',
-  'briefcase',
-  'calendar',
-  'call',
-  'camera',
-  'card',
-  'chatbubbles',
-  'checkbox-outline',
-  'checkmark-done',
-  'create',
-  'document',
-  'documents',
-  'ellipse-outline',
-  'globe',
-  'help',
-  'home',
-  'image',
-  'images',
-  'information-circle',
-  'list',
-  'logo-facebook',
-  'logo-instagram',
-  'logo-linkedin',
-  'logo-twitter',
-  'logo-youtube',
-  'mail',
-  'map',
-  'megaphone',
-  'menu',
-  'mic',
-  'newspaper',
-  'notifications',
-  'people',
-  'person',
-  'person-add',
-  'qr-code',
-  'ribbon',
-  'search',
-  'share',
-  'star',
-  'time',
-]);
+export const ICON_NAMES: ReadonlySet<string> = new Set(iconNames.server);
 
 /** Names of the old icon set (after its md-/ios- prefix) that the current set calls otherwise. */
 const RENAMED: Record<string, string> = {

@@ -1,20 +1,32 @@
-import * as iconElement from 'ionicons/components';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath } from 'ionicons/components';
 
-import { loadOnce } from '../services/load-once';
-
-/**
- * Registers icon data for ion-icon by name, through the icon element's own build (loaded with
- * every ion-icon): the icon package's main entry would bring a second copy of its runtime along.
- */
-export const addIcons = (iconElement as unknown as { addIcons(icons: Record<string, string>): void })
-  .addIcons;
+import { startPageListEntry } from './start-page-lists';
 
 export { FALLBACK_ICON, ICON_NAMES, resolveIcon } from './icon-names';
 
+/** The icon folder of a build that lists none in its start page. */
+const PLAIN_FOLDER = 'icons';
+
 /**
- * Loads and registers the icon data once; resolves when ion-icon can draw the names. A failed
- * load is tried again by the next call.
+ * The folder of the icon files beside the start page. The build names it with a content hash,
+ * so that its files are kept for good, and lists the name in the start page (scripts/build.mjs).
  */
-export const iconsReady: () => Promise<void> = loadOnce(() =>
-  import('./icon-set').then((m) => m.registerIconSet()),
-);
+export function iconFolder(doc: Document = document): string {
+  const folder = startPageListEntry('icon-files', 'folder', doc);
+  // Only the build's own folder name, beside the start page.
+  return typeof folder === 'string' && /^icons-[\w-]{8}$/.test(folder) ? folder : PLAIN_FOLDER;
+}
+
+/**
+ * ion-icon draws a name from the build's SVG file of that icon (`<folder>/svg/<name>.svg`, under
+ * the start page's base address), fetched when the name is first drawn and then kept. No icon
+ * data travels with the scripts. Set before the first icon is drawn.
+ */
+export function useIconFiles(doc: Document = document): void {
+  const folder = new URL(`${iconFolder(doc)}/`, doc.baseURI).href;
+  // The element is the icon library's own, or the copy that Ionic's components bring along (a
+  // menu or back button defines it), whichever is defined first; each has its own asset path.
+  setAssetPath(folder);
+  setIonicAssetPath(folder);
+}

@@ -17,10 +17,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack } from 'ionicons/icons';
 
 import { PageStack } from '../navigation/page-stack';
-import { addIcons } from './icons';
 
 /**
  * A page's title bar: a back button while the page has one beneath it on its stack, and the
@@ -96,10 +94,6 @@ export class PageHeader implements OnInit, AfterViewInit, OnDestroy {
   private readonly stack = inject(PageStack, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);
   private observer?: MutationObserver;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.inModal = !!(this.host.nativeElement as HTMLElement).closest('ion-modal');

@@ -34,8 +34,6 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
-import { informationCircle } from './login-icons';
-import { addIcons } from '../../../shared/ui/icons';
 
 type Role = 'attendee' | 'speaker';
 
@@ -89,7 +87,6 @@ export class LoginPage {
   private startupMissing = false;
 
   constructor() {
-    addIcons({ informationCircle });
     void this.menu.enable(false);
     this.appService.getAppData().then((doc) => {
       this.loaded.set(true);

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { arrowBack } from 'ionicons/icons';
 
 import { PageStack } from '../../../app/navigation/page-stack';
 import { Feedback } from '../../../shared/ui/feedback';
@@ -21,7 +20,6 @@ import {
   pattern,
   required,
 } from '../../../shared/ui/form-field';
-import { addIcons } from '../../../shared/ui/icons';
 
 // The web component itself: its Angular wrapper would bring Angular's forms package along.
 defineInput();
@@ -69,10 +67,6 @@ export class RegisterPage {
     phone: formField('', [required, minLength(6)]),
     password: formField('', [required, minLength(6)]),
   });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /**
    * None of the event server's actions creates an account, so a valid form ends here: the

@@ -9,16 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import {
-  call,
-  documentText,
-  globe,
-  logoFacebook,
-  logoTwitter,
-  person,
-  print,
-  storefront,
-} from 'ionicons/icons';
 
 import { GlobalService } from '../../../app/global.service';
 import { PageStack } from '../../../app/navigation/page-stack';
@@ -33,7 +23,6 @@ import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { ExhibitorAnswer, ExhibitorDetailService, firstExhibitor } from './exhibitor-detail.service';
 import { boothText, exhibitorLinkAddress, fieldText } from './exhibitor-links';
-import { addIcons } from '../../../shared/ui/icons';
 
 /** One exhibitor: logo and name over the header picture, then its details and "Add Notes". */
 @Component({
@@ -75,10 +64,6 @@ export class ExhibitorDetailPage implements OnInit {
   protected readonly exhibitor = this.page.record;
   protected readonly text = fieldText;
   protected readonly boothText = boothText;
-
-  constructor() {
-    addIcons({ call, documentText, globe, logoFacebook, logoTwitter, person, print, storefront });
-  }
 
   ngOnInit(): void {
     if (openListWithoutId(this.exhibId(), this.stack, 'ExhibitorsPage')) return;

@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { barcode, checkmark } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
 import { PageStack } from '../../../app/navigation/page-stack';
@@ -28,7 +27,6 @@ import {
   GamePlayerRecord,
   PlayerCheckInReply,
 } from '../game-master.service';
-import { addIcons } from '../../../shared/ui/icons';
 
 export const ALREADY_REGISTERED = 'The player is already registered to play';
 export const CHECKED_IN = 'Player checked in successfully';
@@ -103,10 +101,6 @@ export class GameMasterDetailPage implements OnInit {
   protected readonly playerId = signal('');
   /** A scan or a check-in is under way: both buttons wait for it. */
   protected readonly busy = signal(false);
-
-  constructor() {
-    addIcons({ barcode, checkmark });
-  }
 
   ngOnInit(): void {
     if (!isFlagOn(this.fromList())) {

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { close } from 'ionicons/icons';
 
 import { GlobalService } from '../../../app/global.service';
 import { ContactRecord } from '../../../app/models';
@@ -16,7 +15,6 @@ import { ContactSelection } from '../../../shared/people/contact-selection';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { progressiveRows } from '../../../shared/ui/progressive-rows';
 import { SearchToolbar } from '../../../shared/list/search-toolbar';
-import { addIcons } from '../../../shared/ui/icons';
 
 export type { ContactSelection } from '../../../shared/people/contact-selection';
 
@@ -56,7 +54,6 @@ export class ContactsPage {
   protected readonly rows = progressiveRows(this.shown, (contact: ContactRecord) => contact.reg_id);
 
   constructor() {
-    addIcons({ close });
     const contacts = this.globalService.getContacts();
     this.list.show(Array.isArray(contacts) ? contacts : []);
     this.defaultProfilePic = this.globalService.getSettings()?.defaultProfilePic ?? '';

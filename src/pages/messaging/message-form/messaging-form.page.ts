@@ -15,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
-import { personAdd } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
 import { formPost } from '../../../shared/messaging/form-post';
@@ -34,7 +33,6 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { PageHeader } from '../../../shared/ui/page-header';
-import { addIcons } from '../../../shared/ui/icons';
 
 defineInput();
 defineTextarea();
@@ -85,10 +83,6 @@ export class MessagingFormPage {
     failure: 'Message not sent',
     sender: inject(AppService).attendeeId(),
   });
-
-  constructor() {
-    addIcons({ personAdd });
-  }
 
   /** The picker answers the tapped contact; closed without one, an earlier pick stays. */
   selectContact(): Promise<void> {

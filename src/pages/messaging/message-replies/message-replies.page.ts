@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { mailOutline, send, timeOutline } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
@@ -20,7 +19,6 @@ import { MessagesService, ReplyRecord, ThreadAnswer } from '../../../shared/mess
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { PageHeader } from '../../../shared/ui/page-header';
-import { addIcons } from '../../../shared/ui/icons';
 
 /** One entry of the timeline: a reply, or the head message. */
 export type ThreadEntry = Pick<ReplyRecord, 'sender' | 'message' | 'create_date'>;
@@ -74,10 +72,6 @@ export class MessageRepliesPage implements OnInit {
   });
   /** Opened without a message: the inbox was pushed instead. */
   private withoutId = false;
-
-  constructor() {
-    addIcons({ mailOutline, send, timeOutline });
-  }
 
   ngOnInit(): void {
     this.openInboxWithoutId();

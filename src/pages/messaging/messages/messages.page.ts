@@ -14,7 +14,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { add, trash } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
@@ -26,7 +25,6 @@ import { MessageRecord, MessagesAnswer, MessagesService } from '../../../shared/
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { WriteRunner } from '../../../shared/ui/writes';
-import { addIcons } from '../../../shared/ui/icons';
 
 /** The rows of an inbox answer; an answer without the list counts as an empty inbox. */
 export function messageRows(answer: MessagesAnswer | null | undefined): MessageRecord[] {
@@ -80,10 +78,6 @@ export class MessagesPage {
     rows: messageRows,
     spinner: false,
   });
-
-  constructor() {
-    addIcons({ add, trash });
-  }
 
   /** Each time the page comes into view: first shown, back from a page above, its tab again. */
   ionViewWillEnter(): void {

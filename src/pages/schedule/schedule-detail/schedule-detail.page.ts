@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { tap } from 'rxjs';
-import { calendar, school } from 'ionicons/icons';
 
 import { AppService } from '../../../app/app.service';
 import { GlobalService } from '../../../app/global.service';
@@ -30,7 +29,6 @@ import { cssUrl } from '../../../shared/ui/css-url';
 import { ServerMarkup } from '../../../shared/ui/server-markup';
 import { WriteRunner } from '../../../shared/ui/writes';
 import { ScheduleDetailAnswer, ScheduleDetailService, SessionDetail } from './schedule-detail.service';
-import { addIcons } from '../../../shared/ui/icons';
 
 /** The detail's `session` switch: on for the number 1 or the text "1" only. */
 export const canAddToSchedule = (value: unknown): boolean => value === 1 || value === '1';
@@ -123,10 +121,6 @@ export class ScheduleDetailPage implements OnInit {
   });
 
   private profile: Promise<string | number | null> = Promise.resolve(null);
-
-  constructor() {
-    addIcons({ calendar, school });
-  }
 
   ngOnInit(): void {
     if (openListWithoutId(this.scheduleId(), this.stack, 'SchedulePage')) return;
