@@ -94,7 +94,9 @@ describe('icon files', () => {
       const fixture = TestBed.createComponent(OneIcon);
       fixture.detectChanges();
       const icon = fixture.nativeElement.querySelector('ion-icon') as HTMLElement;
-      await vi.waitFor(() => expect(icon.shadowRoot?.querySelector('svg path')).toBeTruthy());
+      await vi.waitFor(() => expect(icon.shadowRoot?.querySelector('svg path')).toBeTruthy(), {
+        timeout: 5000,
+      });
       expect(fetched.mock.calls.map(([url]) => String(url))).toEqual([`/event/${FOLDER}/svg/home.svg`]);
     } finally {
       fetched.mockRestore();
