@@ -9,6 +9,8 @@ const SEAM_MESSAGE =
 // Icons are drawn by name from the SVG files that the build ships; no icon data in the scripts.
 const ICON_MESSAGE =
   'Name the icon (<ion-icon name="...">) and list it in src/shared/ui/icon-names.json: the build ships its file.';
+// One copy of the icon element: the icon package's own would bring a second component runtime.
+const ICON_ELEMENT_MESSAGE = "Use IonIcon from src/shared/ui/icon: Ionic's copy of the icon element.";
 const pluginImports = (allowed = []) => ({
   'no-restricted-imports': [
     'error',
@@ -17,6 +19,8 @@ const pluginImports = (allowed = []) => ({
         { name: 'firebase', message: SEAM_MESSAGE },
         { name: 'ionicons', message: ICON_MESSAGE },
         { name: 'ionicons/icons', message: ICON_MESSAGE },
+        { name: 'ionicons/components', message: ICON_ELEMENT_MESSAGE },
+        { name: '@ionic/angular/ion-icon', message: ICON_ELEMENT_MESSAGE },
       ],
       patterns: [
         {

@@ -16,7 +16,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -44,6 +43,7 @@ import { OneSignalService } from '../shared/services/onesignal.service';
 import { PageOpener } from '../shared/services/page-opener';
 import { Feedback } from '../shared/ui/feedback';
 import { resolveIcon } from '../shared/ui/icons';
+import { IonIcon } from '../shared/ui/icon';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (next: () => void) => void | Promise<unknown>): void };

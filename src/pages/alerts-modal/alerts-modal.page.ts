@@ -9,7 +9,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -21,6 +20,7 @@ import { Navigator } from '../../app/navigation/navigator';
 import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
 import { TabSpec, TabStacks } from '../../shared/ui/tab-stacks';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** The window's tabs, in order: the inbox (without its own title bar) and the news. */
 export const ALERT_TABS: readonly (TabSpec & { title: string })[] = [

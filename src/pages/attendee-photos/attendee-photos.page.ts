@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../app/app.service';
@@ -17,6 +16,7 @@ import { PersonId } from '../../shared/session/person-id';
 import { AttendeeOnly } from '../../shared/session/attendee-only';
 import { PageHeader } from '../../shared/ui/page-header';
 import { ImageNames } from './image-names';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** At most this many pictures per pick. */
 export const MAX_PICTURES = 10;

@@ -12,7 +12,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -43,6 +42,7 @@ import {
   ConnectionsAnswer,
   ExhibitorConnection,
 } from './connect-me.service';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** What the event's `connectMe` entry makes of the page. */
 export interface ConnectMeView {

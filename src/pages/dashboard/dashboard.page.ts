@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -28,6 +27,7 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { ServerMarkup } from '../../shared/ui/server-markup';
 import { drawInStages } from '../../shared/ui/staged-drawing';
 import { isOn } from '../../shared/services/server-api';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** The fixed tiles of a speaker's dashboard. */
 export const SPEAKER_STRIP: readonly DashboardTile[] = [

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
@@ -11,6 +10,7 @@ import { SearchResultItem, openSearchHit, searchHits } from '../../shared/servic
 import { PageHeader } from '../../shared/ui/page-header';
 import { EventSearchService } from './event-search.service';
 import { SearchResults } from '../../shared/ui/search-results';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** The search window: a modal with its own stack, so the hits it opens stand above it. */
 @Component({

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PageStack } from '../../app/navigation/page-stack';
@@ -14,6 +13,7 @@ import { ImageViewer } from '../../shared/services/image-viewer';
 import { Feedback, SpinnerHandle } from '../../shared/ui/feedback';
 import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveRows } from '../../shared/ui/progressive-rows';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** The spinner closes this long after the first delivery... */
 export const SPINNER_AFTER_FIRST_DELIVERY_MS = 3000;

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { PageStack } from '../../app/navigation/page-stack';
 import { PageHeader } from '../../shared/ui/page-header';
+import { IonIcon } from '../../shared/ui/icon';
 
 /**
  * The help window: the information booth and the help request. It is pushed like any page

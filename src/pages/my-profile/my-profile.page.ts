@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,6 +12,7 @@ import { RegistrationRecord } from '../../app/models';
 import { Navigator } from '../../app/navigation/navigator';
 import { CssUrlPipe } from '../../shared/ui/css-url';
 import { PageHeader } from '../../shared/ui/page-header';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** The signed-in attendee's own record, and "Logout". */
 @Component({

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -31,6 +30,7 @@ import {
   MeetingsAnswer,
   RequestMeetingService,
 } from './request-meeting.service';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** Two user ids name the same person when equal by value: 58 and "58" alike. */
 export function samePerson(a: unknown, b: unknown): boolean {

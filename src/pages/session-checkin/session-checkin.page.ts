@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -19,6 +18,7 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { progressiveGroups } from '../../shared/ui/progressive-rows';
 import { SessionGroups } from '../../shared/ui/session-groups';
 import { CheckedInSession, MySessionsAnswer, SessionCheckingService } from './session-checking.service';
+import { IonIcon } from '../../shared/ui/icon';
 
 const grouping = new GroupByPipe();
 

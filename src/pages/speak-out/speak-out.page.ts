@@ -11,7 +11,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../app/app.service';
@@ -23,6 +22,7 @@ import { PageHeader } from '../../shared/ui/page-header';
 import { ROW_BATCH, progressiveRowsFromEnd } from '../../shared/ui/progressive-rows';
 import { ROOM_PATH, nicknameOf, rememberedEntries } from './chat-entries';
 import type { ComposeOutcome } from './message-modal.page';
+import { IonIcon } from '../../shared/ui/icon';
 
 /** An entry is a few lines of text: this many take a frame's work of one Ionic list row. */
 const ENTRIES_PER_ROW = 7;

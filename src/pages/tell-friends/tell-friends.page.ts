@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,6 +23,7 @@ import {
 } from '../../shared/ui/form-field';
 import { PageHeader } from '../../shared/ui/page-header';
 import { friendMailAddress } from './friend-mail';
+import { IonIcon } from '../../shared/ui/icon';
 
 defineInput();
 defineTextarea();

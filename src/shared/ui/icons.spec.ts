@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { getAssetPath as getIonicAssetPath } from '@ionic/core/components';
-import { getAssetPath } from 'ionicons/components';
+import { getAssetPath } from '@ionic/core/components';
 
 import iconNames from './icon-names.json';
 import { FALLBACK_ICON, ICON_NAMES, iconFolder, resolveIcon, useIconFiles } from './icons';
+import { IonIcon } from './icon';
 import { writeStartPageList } from '../../testing/start-page';
 
 describe('resolveIcon', () => {
@@ -68,9 +67,7 @@ describe('icon files', () => {
   ])('%s: an icon name is drawn from %s', (_case, base, list, file) => {
     startPage(base, list);
     useIconFiles(doc);
-    // Both copies of the element, whichever is defined first.
     expect(getAssetPath('svg/home.svg')).toBe(file);
-    expect(getIonicAssetPath('svg/home.svg')).toBe(file);
     expect(iconFolder(doc)).toBe(file.split('/').at(-3));
   });
 

@@ -1,5 +1,4 @@
-import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
+import { setAssetPath } from '@ionic/core/components';
 
 import { startPageListEntry } from './start-page-lists';
 
@@ -25,8 +24,6 @@ export function iconFolder(doc: Document = document): string {
  */
 export function useIconFiles(doc: Document = document): void {
   const folder = new URL(`${iconFolder(doc)}/`, doc.baseURI).href;
-  // The element is the icon library's own, or the copy that Ionic's components bring along (a
-  // menu or back button defines it), whichever is defined first; each has its own asset path.
+  // The element is Ionic's copy (./icon), whose asset path is Ionic's.
   setAssetPath(folder);
-  setIonicAssetPath(folder);
 }

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -34,6 +33,7 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { AuthAnswer, AuthService, isAccepted } from '../auth.service';
+import { IonIcon } from '../../../shared/ui/icon';
 
 type Role = 'attendee' | 'speaker';
 

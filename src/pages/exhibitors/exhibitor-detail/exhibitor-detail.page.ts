@@ -5,7 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +22,7 @@ import { Feedback } from '../../../shared/ui/feedback';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { ExhibitorAnswer, ExhibitorDetailService, firstExhibitor } from './exhibitor-detail.service';
 import { boothText, exhibitorLinkAddress, fieldText } from './exhibitor-links';
+import { IonIcon } from '../../../shared/ui/icon';
 
 /** One exhibitor: logo and name over the header picture, then its details and "Add Notes". */
 @Component({

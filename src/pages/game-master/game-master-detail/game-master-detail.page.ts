@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -27,6 +26,7 @@ import {
   GamePlayerRecord,
   PlayerCheckInReply,
 } from '../game-master.service';
+import { IonIcon } from '../../../shared/ui/icon';
 
 export const ALREADY_REGISTERED = 'The player is already registered to play';
 export const CHECKED_IN = 'Player checked in successfully';

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +14,7 @@ import { ContactSelection } from '../../../shared/people/contact-selection';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { progressiveRows } from '../../../shared/ui/progressive-rows';
 import { SearchToolbar } from '../../../shared/list/search-toolbar';
+import { IonIcon } from '../../../shared/ui/icon';
 
 export type { ContactSelection } from '../../../shared/people/contact-selection';
 

@@ -9,7 +9,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,6 +32,7 @@ import {
   required,
 } from '../../../shared/ui/form-field';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { IonIcon } from '../../../shared/ui/icon';
 
 defineInput();
 defineTextarea();

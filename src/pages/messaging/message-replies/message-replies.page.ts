@@ -5,7 +5,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppService } from '../../../app/app.service';
@@ -19,6 +18,7 @@ import { MessagesService, ReplyRecord, ThreadAnswer } from '../../../shared/mess
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { openListWithoutId } from '../../../shared/session/person-id';
 import { PageHeader } from '../../../shared/ui/page-header';
+import { IonIcon } from '../../../shared/ui/icon';
 
 /** One entry of the timeline: a reply, or the head message. */
 export type ThreadEntry = Pick<ReplyRecord, 'sender' | 'message' | 'create_date'>;

@@ -7,7 +7,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -25,6 +24,7 @@ import { MessageRecord, MessagesAnswer, MessagesService } from '../../../shared/
 import { AttendeeOnly } from '../../../shared/session/attendee-only';
 import { PageHeader } from '../../../shared/ui/page-header';
 import { WriteRunner } from '../../../shared/ui/writes';
+import { IonIcon } from '../../../shared/ui/icon';
 
 /** The rows of an inbox answer; an answer without the list counts as an empty inbox. */
 export function messageRows(answer: MessagesAnswer | null | undefined): MessageRecord[] {
