@@ -24,7 +24,7 @@ import { FakeBrowserOpener, FakeMenu, FakeNavigator, deferred, settle } from '..
 import { frameClock } from '../testing/frame-clock';
 import { MemoryStore } from '../testing/memory-store';
 import { STAGE_SCHEDULE } from '../shared/ui/staged-drawing';
-import { SideMenuHeader } from './side-menu-header';
+import { SideMenuHeader } from './side-menu';
 
 /** What the side menu template reads. */
 interface MenuView {
@@ -215,7 +215,7 @@ describe('AppComponent', () => {
     });
   });
 
-  it("the menu's title bar comes once the first page is up, not before", async () => {
+  it("the menu's code and title bar come once the first page is up, not before", async () => {
     setUp({ isLoggedIn: false, appData: startupDocument({ attendeeSidebar: sidebar }) });
     const shown = deferred<boolean>();
     navigator.stack.setRoot.mockReturnValue(shown.promise);
@@ -224,9 +224,11 @@ describe('AppComponent', () => {
     await settle();
     expect(view.menuHeader()).toBeNull();
     shown.resolve(true);
-    await import('./side-menu-header');
+    await import('./side-menu');
     await settle();
     expect(view.menuHeader()).toBe(SideMenuHeader);
+    // The menu's element is defined by the same chunk.
+    expect(customElements.get('ion-menu')).toBeDefined();
   });
 
   describe('drawing the closed menu', () => {
@@ -245,7 +247,7 @@ describe('AppComponent', () => {
       return clock;
     }
 
-    it('from a frame after the first page, four entries a frame, Logout last', async () => {
+    it("from a frame after the menu's code is in, four entries a frame, Logout last", async () => {
       const clock = withClock();
       const { view } = await start();
       expect(navigator.stack.setRoot).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import {
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -19,7 +20,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 
@@ -99,7 +99,9 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, NgComponentOutlet],
+  imports: [IonApp, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, NgComponentOutlet],
+  // The side menu's element is defined by its own chunk (side-menu.ts), not by a directive here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements AfterViewInit, OnDestroy {
@@ -120,13 +122,16 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   protected readonly pages = signal<SidebarItem[]>([]);
   protected readonly isSpeaker = signal(false);
   protected readonly menuesLoaded = signal(false);
-  /** The menu's title bar, with a chunk of its own too. */
+  /**
+   * The menu's own code (its element and its title bar) comes with a chunk of its own, asked for
+   * once the first page is up: the element stands closed and hidden until then, and the menu's
+   * content is drawn once it is defined.
+   */
   protected readonly menuHeader = signal<Type<unknown> | null>(null);
   /**
-   * The closed menu's entries are drawn a few per frame from a frame after the first page is up,
+   * The closed menu's entries are drawn a few per frame from a frame after the menu's code is in,
    * or all at once when the menu starts to open, so that they do not hold back the first page.
    */
-  private readonly firstPageUp = signal(false);
   protected readonly menuOpening = signal(false);
   /** The entries for the role, then Logout. */
   private readonly menuEntries = computed<MenuEntry[]>(() => {
@@ -149,7 +154,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   });
   private readonly menuStage = drawInStages(
     () => Math.ceil(this.menuEntries().length / MENU_ROWS_PER_FRAME),
-    () => this.firstPageUp(),
+    () => this.menuHeader() !== null,
   );
   protected readonly menuRows = computed(() =>
     this.menuOpening()
@@ -222,11 +227,13 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       // ready before they are needed. The hosted clients load with the pages that use them.
       .finally(() => {
         hideStartSplash();
-        this.firstPageUp.set(true);
         if (this.destroyed) return;
-        // The menu's title bar: no first page waits for it.
-        import('./side-menu-header')
-          .then(({ SideMenuHeader }) => this.menuHeader.set(SideMenuHeader))
+        // The menu's code: no first page waits for it.
+        import('./side-menu')
+          .then(({ SideMenuHeader, defineSideMenu }) => {
+            defineSideMenu();
+            this.menuHeader.set(SideMenuHeader);
+          })
           .catch((error: unknown) => console.error('The side menu could not be loaded', error));
         this.cancelIdleWork = whenIdle(() => this.feedback.preload(), IDLE_WORK_AFTER_MS);
       });

@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { take } from 'rxjs';
 
 import { BarcodeScanner, NativeBarcodeScanner } from '../shared/services/barcode-scanner';
@@ -27,6 +28,7 @@ import { browserScanner } from './scanner/browser-scanner';
 import { Navigator } from './navigation/navigator';
 import { provideIonic } from './ionic-providers';
 import { KeyValueStore, createDeviceStore } from './key-value-store';
+import { SideMenuController } from './side-menu-controller';
 import { AppProviderFactory } from './startup';
 
 export const appConfig: ApplicationConfig = {
@@ -36,6 +38,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     provideAppBindings(),
     { provide: KeyValueStore, useFactory: createDeviceStore },
+    { provide: MenuController, useClass: SideMenuController },
     { provide: ErrorHandler, useClass: ErrorHandler },
     // Inside the native shell the plug-ins; in a browser implementations that do nothing.
     {

@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 
+import { FakeMenu, settle } from '../../testing/fakes';
 import { PageHeader } from './page-header';
 
 @Component({
@@ -23,5 +25,28 @@ describe('PageHeader', () => {
     expect(element.querySelector('.page ion-menu-button')).not.toBeNull();
     expect(element.querySelector('.modal ion-menu-button')).toBeNull();
     expect(element.querySelector('.modal ion-title')?.textContent).toBe('In a modal');
+  });
+
+  it('shows the menu button before the menu is there; a tap then opens the menu once it is defined', async () => {
+    const menu = new FakeMenu();
+    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menu }] });
+    const fixture = TestBed.createComponent(TwoHeaders);
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonMenuButtonElement>(
+      '.page ion-menu-button',
+    )!;
+    expect(button.autoHide).toBe(false);
+
+    button.click();
+    await settle();
+    expect(menu.open).not.toHaveBeenCalled();
+    customElements.define('ion-menu', class extends HTMLElement {});
+    await settle();
+    expect(menu.open).toHaveBeenCalledTimes(1);
+
+    // From then on Ionic's own handler of the button opens it.
+    button.click();
+    await settle();
+    expect(menu.open).toHaveBeenCalledTimes(1);
   });
 });

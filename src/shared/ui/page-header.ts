@@ -14,6 +14,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -26,6 +27,10 @@ import { IonIcon } from './icon';
  * and toolbars marked `below` go under the title bar. With `backLabel` the page decides where its
  * labelled back button leads (`back`) instead of the stack popping. Inside a modal there is no
  * menu button: the side menu lies beneath the modal.
+ *
+ * The menu's code comes once the first page is up, so the menu button does not wait for a menu to
+ * show (Ionic would hide it until then; no page with this bar shows while the menu is disabled,
+ * which only the sign-in page does), and a tap before the menu is defined opens it once it is.
  */
 @Component({
   selector: 'app-page-header',
@@ -47,7 +52,11 @@ import { IonIcon } from './icon';
           }
           <!-- The side menu is persistent: its button shows on pushed pages too, beside the back button. -->
           @if (showMenu() && !inModal) {
-            <ion-menu-button aria-label="Menu"></ion-menu-button>
+            <ion-menu-button
+              aria-label="Menu"
+              [autoHide]="false"
+              (click)="openMenuOnceDefined()"
+            ></ion-menu-button>
           }
         </ion-buttons>
         <ion-title
@@ -92,6 +101,7 @@ export class PageHeader implements OnInit, AfterViewInit, OnDestroy {
   /** Read once the header stands in the page, before its first rendering. */
   protected inModal = false;
   private readonly stack = inject(PageStack, { optional: true });
+  private readonly menu = inject(MenuController);
   private readonly host = inject(ElementRef<HTMLElement>);
   private observer?: MutationObserver;
 
@@ -115,5 +125,11 @@ export class PageHeader implements OnInit, AfterViewInit, OnDestroy {
 
   protected goBack(): void {
     void this.stack?.pop();
+  }
+
+  /** Ionic's own handler of the button takes the taps once the menu element is defined. */
+  protected openMenuOnceDefined(): void {
+    if (customElements.get('ion-menu')) return;
+    void customElements.whenDefined('ion-menu').then(() => this.menu.open());
   }
 }

@@ -2,11 +2,19 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 
 /**
- * The side menu's title bar: a chunk of its own, drawn into the menu once the first page is up,
- * so that a first page without a title bar (the sign-in page) does not wait for the code of one.
+ * The side menu's code, a chunk of its own that the root asks for once the first page is up: the
+ * menu is closed until the user opens it, so no first page waits for it.
  */
+
+/** Defines the `ion-menu` element, which the root has drawn from the start, closed and hidden. */
+export function defineSideMenu(): void {
+  defineMenuElement();
+}
+
+/** The side menu's title bar, drawn into the menu once its code is in. */
 @Component({
   selector: 'app-side-menu-header',
   template: `

@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController as IonicMenuController } from '@ionic/angular/common';
+
+import { SideMenuController } from './side-menu-controller';
+
+describe('SideMenuController', () => {
+  let controller: SideMenuController;
+  let ionicEnable: ReturnType<typeof vi.spyOn>;
+  let element: HTMLIonMenuElement;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [SideMenuController] });
+    controller = TestBed.inject(SideMenuController);
+    ionicEnable = vi.spyOn(IonicMenuController.prototype, 'enable').mockResolvedValue(undefined);
+    element = document.createElement('ion-menu');
+    document.body.append(element);
+  });
+  afterEach(() => {
+    element.remove();
+    vi.restoreAllMocks();
+  });
+
+  // In this order: the menu's element is defined for good by the second case.
+  it('keeps a disable and an enable before the menu is defined on the waiting element, which takes it over', async () => {
+    await controller.enable(false);
+    expect(element.hasAttribute('disabled')).toBe(true);
+    await controller.enable(true);
+    expect(element.hasAttribute('disabled')).toBe(false);
+    await controller.enable(false);
+    expect(ionicEnable).not.toHaveBeenCalled();
+
+    const { defineSideMenu } = await import('./side-menu');
+    defineSideMenu();
+    expect(element).toBeInstanceOf(customElements.get('ion-menu')!);
+    expect(element.disabled).toBe(true);
+  });
+
+  it('leaves it to Ionic once the menu is defined, and a named menu always', async () => {
+    await controller.enable(true);
+    await controller.enable(false, 'other');
+    expect(ionicEnable.mock.calls).toEqual([
+      [true, undefined],
+      [false, 'other'],
+    ]);
+  });
+});
