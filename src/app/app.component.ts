@@ -18,7 +18,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -99,8 +98,9 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, NgComponentOutlet],
-  // The side menu's element is defined by its own chunk (side-menu.ts), not by a directive here.
+  imports: [IonApp, IonContent, IonList, IonItem, IonIcon, IonNav, NgComponentOutlet],
+  // The side menu's element and its entries' labels are defined by the menu's own chunk
+  // (side-menu.ts), not by directives here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineLabelElement } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 
 /**
@@ -9,9 +10,13 @@ import { defineCustomElement as defineMenuElement } from '@ionic/core/components
  * menu is closed until the user opens it, so no first page waits for it.
  */
 
-/** Defines the `ion-menu` element, which the root has drawn from the start, closed and hidden. */
+/**
+ * Defines the `ion-menu` element, which the root has drawn from the start, closed and hidden, and
+ * the entries' labels (no first page has one).
+ */
 export function defineSideMenu(): void {
   defineMenuElement();
+  defineLabelElement();
 }
 
 /** The side menu's title bar, drawn into the menu once its code is in. */
