@@ -77,13 +77,11 @@ const chunkOf = (input) =>
 
 /**
  * What the app shell loads a moment after it is drawn, whatever the first page: the helpers that
- * Ionic's app and navigation stack import once they stand (tap and focus handling, keyboard, the
- * swipe back gesture). Listed too, they arrive with the first page rather than after it. The side
- * menu comes after the first page, with what it imports.
+ * Ionic's navigation stack imports once it stands (the swipe back gesture). Listed too, they
+ * arrive with the first page rather than after it. Ionic's app element and the side menu are
+ * defined after the first page, and load what they import then.
  */
-const SHELL_MODULES = ['ion-app.js', 'ion-nav.js'].map(
-  (name) => `node_modules/@ionic/core/components/${name}`,
-);
+const SHELL_MODULES = ['ion-nav.js'].map((name) => `node_modules/@ionic/core/components/${name}`);
 const shell = new Set();
 for (const module of SHELL_MODULES) {
   for (const imported of inputs[module]?.imports ?? []) {

@@ -15,12 +15,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineAppElement } from '@ionic/core/components/ion-app.js';
 
 import { AppService } from './app.service';
 import { GlobalService } from './global.service';
@@ -98,9 +98,9 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonContent, IonList, IonItem, IonIcon, IonNav, NgComponentOutlet],
-  // The side menu's element and its entries' labels are defined by the menu's own chunk
-  // (side-menu.ts), not by directives here.
+  imports: [IonContent, IonList, IonItem, IonIcon, IonNav, NgComponentOutlet],
+  // Ionic's app element, the side menu's element and its entries' labels are defined once the first
+  // page is up (the menu's by its own chunk, side-menu.ts), not by directives here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -228,6 +228,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       .finally(() => {
         hideStartSplash();
         if (this.destroyed) return;
+        // Ionic's app element: its layout class stands in the template from the start, and what it
+        // adds (tap, keyboard and focus handling, which it loads in an idle moment) can wait.
+        defineAppElement();
         // The menu's code: no first page waits for it.
         import('./side-menu')
           .then(({ SideMenuHeader, defineSideMenu }) => {
