@@ -72,9 +72,11 @@ export async function openMenuEntry(
   if (opener === 'button') {
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
   } else {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-    );
+    // The menu's code comes once the first page is up.
+    await page.evaluate(async () => {
+      await customElements.whenDefined('ion-menu');
+      await (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open();
+    });
   }
   await page.evaluate(() => (window as unknown as { menuOpened: Promise<void> }).menuOpened);
   const menu = page.locator('ion-menu');
