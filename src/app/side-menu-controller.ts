@@ -6,18 +6,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
  * (side-menu.ts). Until then Ionic finds no menu and would drop an enable or disable (the sign-in
  * page disables the menu as it is created): the state goes into the waiting element's attribute
  * instead, which the element reads as it is defined (a property set before would be overwritten
- * by its defaults). Everything else already answers right without a menu: none is open, none to
- * close.
+ * by its defaults), and the attribute follows the state from then on. Everything else already
+ * answers right without a menu: none is open, none to close.
  */
 @Injectable()
 export class SideMenuController extends MenuController {
   override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
-    const waiting =
-      menuId === undefined && customElements.get('ion-menu') === undefined
-        ? document.querySelector('ion-menu')
-        : null;
-    if (!waiting) return super.enable(shouldEnable, menuId);
-    waiting.toggleAttribute('disabled', !shouldEnable);
-    return Promise.resolve(waiting);
+    const menu = menuId === undefined ? document.querySelector('ion-menu') : null;
+    menu?.toggleAttribute('disabled', !shouldEnable);
+    if (menu && customElements.get('ion-menu') === undefined) return Promise.resolve(menu);
+    return super.enable(shouldEnable, menuId);
   }
 }
