@@ -29,6 +29,23 @@ describe('PageHeader', () => {
 
   it('shows the menu button before the menu is there; a tap then opens the menu once it is defined', async () => {
     const menu = new FakeMenu();
+    // The menu element's definition, as the test tells it (another spec may have defined it for real).
+    let defined = false;
+    let define!: () => void;
+    const definition = new Promise<CustomElementConstructor>((resolve) => {
+      define = () => {
+        defined = true;
+        resolve(HTMLElement);
+      };
+    });
+    const get = customElements.get.bind(customElements);
+    vi.spyOn(customElements, 'get').mockImplementation((name) =>
+      name === 'ion-menu' ? (defined ? HTMLElement : undefined) : get(name),
+    );
+    const whenDefined = customElements.whenDefined.bind(customElements);
+    vi.spyOn(customElements, 'whenDefined').mockImplementation((name) =>
+      name === 'ion-menu' ? definition : whenDefined(name),
+    );
     TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: menu }] });
     const fixture = TestBed.createComponent(TwoHeaders);
     await fixture.whenStable();
@@ -40,7 +57,7 @@ describe('PageHeader', () => {
     button.click();
     await settle();
     expect(menu.open).not.toHaveBeenCalled();
-    customElements.define('ion-menu', class extends HTMLElement {});
+    define();
     await settle();
     expect(menu.open).toHaveBeenCalledTimes(1);
 
@@ -48,5 +65,6 @@ describe('PageHeader', () => {
     button.click();
     await settle();
     expect(menu.open).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });
