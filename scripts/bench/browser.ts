@@ -231,16 +231,30 @@ async function openMenu(page: Page): Promise<void> {
   });
 }
 
-/** Whether the page's scroller is at the end `towards` which the reader scrolls. */
-function atEdge(content: ReturnType<Page['locator']>, towards: 'down' | 'up'): Promise<boolean> {
-  return content.evaluate(
-    async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, direction) => {
-      const scroller = await el.getScrollElement();
-      return direction === 'up'
-        ? scroller.scrollTop <= 2
-        : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+/**
+ * How many rows the page holds, and whether its scroller is at the end `towards` which the reader
+ * scrolls: read in one task of the page's, from its light DOM, where the rows are. A locator would
+ * walk every shadow root of the page (a programme row holds three) and copy its matches at each,
+ * a task as long as the page's own longest, counted with them.
+ */
+function rowsAndEdge(page: Page, target: HeavyPage): Promise<[number, boolean]> {
+  return page.evaluate(
+    async ({ rows, content, towards }) => {
+      const el = document.querySelector(content) as
+        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+      const scroller = await el?.getScrollElement();
+      const atEnd =
+        !!scroller &&
+        (towards === 'up'
+          ? scroller.scrollTop <= 2
+          : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2);
+      return [document.querySelectorAll(rows).length, atEnd] as [number, boolean];
     },
-    towards,
+    {
+      rows: `${target.pageSelector} ${target.rowSelector}`,
+      content: `${target.pageSelector} ion-content`,
+      towards: target.scroll,
+    },
   );
 }
 
@@ -374,7 +388,6 @@ async function openAndScroll(
   // Scroll as a finger would, a swipe at a time, until the list stops growing at its end. A
   // finger, not a mouse: a pointer resting over the list would make the browser work out what
   // lies under it after every change, as no phone does.
-  const rowsLocator = page.locator(selector);
   const box = (await content.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 844 };
   const cdp = await page.context().newCDPSession(page);
   await mark(page, 'bench-scroll');
@@ -385,7 +398,7 @@ async function openAndScroll(
   while (Date.now() < deadline) {
     await swipe(cdp, box, target.scroll);
     await page.waitForTimeout(60);
-    const [count, atEnd] = await Promise.all([rowsLocator.count(), atEdge(content, target.scroll)]);
+    const [count, atEnd] = await rowsAndEdge(page, target);
     if (count !== lastRows || !atEnd) {
       lastRows = count;
       stableSince = Date.now();
