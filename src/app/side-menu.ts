@@ -5,10 +5,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineLabelElement } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineMenuElement } from '@ionic/core/components/ion-menu.js';
 
-/**
- * The side menu's code, a chunk of its own that the root asks for once the first page is up: the
- * menu is closed until the user opens it, so no first page waits for it.
- */
+// The side menu's code, a chunk of its own that the root asks for once the first page is up: the
+// menu is closed until the user opens it, so no first page waits for it.
 
 /**
  * Defines the `ion-menu` element, which the root has drawn from the start, closed and hidden, and
